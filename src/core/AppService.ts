@@ -1,0 +1,325 @@
+import { createCheckCatalogue } from '../checks/catalogue';
+import { createBodyConditionResponses, findBodyConditionResponseName } from '../checks/bodyConditionResponses';
+import { CheckRecords } from '../checks/records';
+import { gradeReading } from '../checks/grading';
+import type { CheckDefinition } from '../checks/types';
+import { createVideoCatalogue, findVideoById, type VideoEntry } from '../media/videos';
+import { EmailReports } from '../media/email';
+import type { FileError, FileStore } from '../platform/files/files';
+import type { Platform } from '../platform/platform';
+import { CalendarSync } from '../reminders/calendarSync';
+import { ReminderSchedule } from '../reminders/schedule';
+import { createReminderKinds, createRemindPeriods } from '../reminders/tables';
+import { breedNames } from './breeds';
+import { createFreshUserData, type Horse, type UserData, type UnitType } from './document';
+import { EventBus } from './events';
+import * as format from './format';
+import { Photos } from './photos';
+import { HorseRegistry, type Breed, CUSTOM_BREED_NAME, DEFAULT_HORSE_AVATAR_URL } from './registry';
+import { USER_DATA_DIRECTORY, USER_DATA_FILE, UserDataStore } from './store';
+
+/** Age after which dated check entries are dropped at start-up. */
+export const RETENTION_DAYS = 395;
+/** Delay between set-up and the calendar permission check. */
+export const CALENDAR_CHECK_DELAY_MS = 250;
+
+/**
+ * The one service of a run: it holds the owner's document, the fixed catalogues and the run-only
+ * request fields, and offers every domain operation. Each subsystem's logic lives in its own
+ * module; this class wires them together and answers under the operations' names.
+ */
+export class AppService {
+  userData: UserData | null = null;
+  readonly breedNames = breedNames;
+  breeds: Breed[] = [];
+  readonly reminders = createReminderKinds();
+  readonly remindPeriods = createRemindPeriods();
+  readonly healthChecks: CheckDefinition[] = createCheckCatalogue();
+  readonly videos: VideoEntry[] = createVideoCatalogue();
+  readonly bodyConditionCheckResponses = createBodyConditionResponses();
+  email: { subject?: string; body?: string } = {};
+  currentHealthCheckId = 0;
+  currentBodyConditionCheckId = 0;
+  didShowHealthCheckIntro = false;
+  didShowBodyConditionCheckIntro = false;
+  didShowBodyWeightCheckIntro = false;
+  newHorse: Horse | null = null;
+  horsesSectionSpecialAction: string | null = null;
+  readonly userDataStorageKey = 'app/userData';
+  shouldUpdateCalendarSync = false;
+  isUpdatingCalendarSync = false;
+  errorCreatingCalendarPermission = false;
+  afterCreatingDirectoriesCallback: (() => void) | null = null;
+  afterSavingImageCallback: ((path: string) => void) | null = null;
+  isHealthCheckDoneButtonShowing = true;
+  keyboardHasBeenShown = false;
+
+  readonly events = new EventBus();
+  readonly store: UserDataStore;
+  readonly registry = new HorseRegistry(this);
+  readonly photos = new Photos(this);
+  readonly records = new CheckRecords(this);
+  readonly schedule = new ReminderSchedule(this);
+  readonly calendar = new CalendarSync(this);
+  readonly mail = new EmailReports(this);
+
+  constructor(readonly platform: Platform) {
+    this.store = new UserDataStore(platform, this.userDataStorageKey);
+  }
+
+  /** The opened persistent file store, or null while the document lives in the key-value store. */
+  get fileSystem(): FileStore | null {
+    return this.store.fileSystem;
+  }
+
+  // Start-up
+
+  /** Runs the start-up sequence; settles after `userDataLoaded` has been broadcast. */
+  setup(): Promise<void> {
+    this.platform.statusBar.setOverlaysWebView(false);
+    this.platform.statusBar.hide();
+    this.breeds = this.breedNames.map((name, id) => ({ id, name }));
+    void this.platform.device.requestPersistentStorage();
+    const loaded = this.loadUserData();
+    setTimeout(() => {
+      if (this.userData) this.checkAndUpdateCalendarPermissionsGranted();
+    }, CALENDAR_CHECK_DELAY_MS);
+    return loaded;
+  }
+
+  async loadUserData(): Promise<void> {
+    try {
+      this.userData = await this.store.load();
+    } catch (error) {
+      this.platform.log.error(`Error: loading failed: ${String(error)}`);
+      this.userData = null;
+    }
+    this.onDoneLoadingUserData();
+  }
+
+  onDoneLoadingUserData(): void {
+    if (!this.userData) this.createUserData();
+    const doc = this.userData as UserData;
+    if (doc.currentHorseId === null && doc.horses.length > 0) this.setCurrentHorseById(doc.horses[0].id);
+    this.purgeOldData();
+    this.events.emit('userDataLoaded');
+  }
+
+  // Document and store
+
+  createUserData(): void {
+    this.userData = createFreshUserData();
+    void this.saveUserData();
+  }
+
+  /** Saves the whole document; settles once the store holds it or a later one (true) or the write failed (false). */
+  saveUserData(): Promise<boolean> {
+    if (!this.userData) return Promise.resolve(false);
+    return this.store.save(this.userData, { kind: 'all' });
+  }
+
+  /** Saves after a change to one horse only: the other horses' stored text is reused. */
+  saveHorse(horse: Horse): Promise<boolean> {
+    if (!this.userData) return Promise.resolve(false);
+    return this.store.save(this.userData, { kind: 'horse', horse });
+  }
+
+  /** Saves after a change outside the horse list (settings, current horse, calendar record). */
+  saveSettings(): Promise<boolean> {
+    if (!this.userData) return Promise.resolve(false);
+    return this.store.save(this.userData, { kind: 'settings' });
+  }
+
+  purgeOldData(): void {
+    const doc = this.userData;
+    if (!doc) return;
+    const cutOff = Date.now() - RETENTION_DAYS * format.MS_PER_DAY;
+    for (const horse of doc.horses) {
+      if (!Array.isArray(horse.checks)) continue;
+      for (const history of horse.checks) {
+        if (!history || !Array.isArray(history.checksByDate)) continue;
+        // Entries whose date cannot be read are kept: nothing is dropped that was not understood.
+        history.checksByDate = history.checksByDate.filter((entry) => !(entry && typeof entry.date === 'number' && entry.date < cutOff));
+      }
+    }
+  }
+
+  getUserDataFilePath(): string {
+    return USER_DATA_DIRECTORY + USER_DATA_FILE;
+  }
+  getUserDataFileDirectory(): string {
+    return USER_DATA_DIRECTORY;
+  }
+  createSubDirectories(next: () => void): void {
+    this.afterCreatingDirectoriesCallback = next;
+    this.createDir(USER_DATA_DIRECTORY, USER_DATA_DIRECTORY.split('/'));
+  }
+  createDir(directory: string, names: string[]): void {
+    void this.store.createDirectories([directory, ...names].filter(Boolean).join('/')).then((made) => {
+      const next = this.afterCreatingDirectoriesCallback;
+      this.afterCreatingDirectoriesCallback = null;
+      if (made || !this.fileSystem) next?.();
+    });
+  }
+  fileError(error: FileError): void {
+    this.store.fileError(error);
+  }
+
+  // Settings
+
+  getUserData(): UserData | null {
+    return this.userData;
+  }
+  isCalendarSync(): boolean | null {
+    return this.userData ? this.userData.calendarSync : null;
+  }
+  setCalendarSync(calendarSync: boolean): void {
+    if (!this.userData) return;
+    this.userData.calendarSync = calendarSync;
+    void this.saveSettings();
+  }
+  getUnitType(): UnitType | string | null {
+    return this.userData ? (this.userData.unitType ?? '') : null;
+  }
+  setUnitType(unitType: UnitType): void {
+    if (!this.userData) return;
+    this.userData.unitType = unitType;
+    void this.saveSettings();
+  }
+  getShowHealthCheckHorseDiagram(): boolean | null {
+    return this.userData ? this.userData.showHealthCheckHorseDiagram : null;
+  }
+  setShowHealthCheckHorseDiagram(show: boolean): void {
+    if (!this.userData) return;
+    this.userData.showHealthCheckHorseDiagram = show;
+    void this.saveSettings();
+  }
+
+  // Horses
+  createHorse = () => this.registry.createHorse();
+  getNewHorse = () => this.newHorse;
+  addNewHorseToHorses = () => this.registry.addNewHorseToHorses();
+  deleteHorse = (horseId: string) => this.registry.deleteHorse(horseId);
+  getHorses = () => this.registry.getHorses();
+  getHorsesForDisplay = () => this.registry.getHorsesForDisplay();
+  getHorseById = (horseId: string | null | undefined) => this.registry.getHorseById(horseId);
+  getCurrentHorse = () => this.registry.getCurrentHorse();
+  getCurrentHorseId = () => this.userData?.currentHorseId ?? null;
+  setCurrentHorseById = (horseId: string | null) => this.registry.setCurrentHorseById(horseId);
+  getDefaultHorseAvatarUrl = () => DEFAULT_HORSE_AVATAR_URL;
+  getBreeds = () => this.breeds;
+  getBreedById = (breedId: number | string | null | undefined) => this.registry.getBreedById(breedId);
+  getBreedNameFromHorseById = (horseId: string) => this.registry.getBreedNameFromHorseById(horseId);
+  getCustomBreedName = () => CUSTOM_BREED_NAME;
+  getAgeFromHorseById = (horseId: string) => this.registry.getAgeFromHorseById(horseId);
+
+  // Pictures
+  getCameraOptions = () => this.photos.getCameraOptions();
+  moveImage = (imageUrl: string, horseId: string, next: (path: string) => void) => this.photos.moveImage(imageUrl, horseId, next);
+  getAvatarAbsolutePath = (path: string) => this.photos.getAvatarAbsolutePath(path);
+  getAvatarAbsolutePathFromHorseById = (horseId: string) =>
+    this.photos.getAvatarAbsolutePath(this.getHorseById(horseId)?.avatarUrl ?? DEFAULT_HORSE_AVATAR_URL);
+
+  // Dates, units and formatting
+  isIOS = () => format.isIOSUserAgent(this.platform.device.userAgent);
+  isValidDate = (d: unknown) => format.isValidDate(d);
+  formatDateToString = (date: Date | number) => format.formatDateToString(date);
+  formatDateTimeToString = (dateTime: unknown) => format.formatDateTimeToString(dateTime);
+  formatDateTimeToValueString = (dateTime: unknown) => format.formatDateTimeToValueString(dateTime);
+  getMillisecondsPerDay = () => format.MS_PER_DAY;
+  getCMToInchesConversion = () => format.CM_TO_INCHES;
+  getKGToPoundsConversion = () => format.KG_TO_POUNDS;
+  convertCMToInches = format.convertCMToInches;
+  convertInchesToCM = format.convertInchesToCM;
+  convertKGToPounds = format.convertKGToPounds;
+  convertCelciusToFahrenheit = format.convertCelciusToFahrenheit;
+  convertFahrenheitToCelcius = format.convertFahrenheitToCelcius;
+  roundToOneDecimalPlace = format.roundToOneDecimalPlace;
+  convertNewLinesToBrTags = format.convertNewLinesToBrTags;
+  showAlert = (message: string, title: string, button: string) => this.platform.dialogs.alert(message, title, button);
+  showAlertWarning = () =>
+    this.showAlert('This indicates a serious condition. Please contact your vet immediately for advice.', 'Important!', 'Ok');
+
+  // Catalogue look-ups
+  getCheckById = (checkId: number) => this.healthChecks.find((check) => check.id === checkId) ?? null;
+  getBodyWeightCheck = () => this.healthChecks.find((check) => check.category === 'bodyWeight') ?? null;
+  getBodyConditionResponses = () => this.bodyConditionCheckResponses;
+  getBodyConditionCheckResponseById = (responseId: number | string) =>
+    findBodyConditionResponseName(this.bodyConditionCheckResponses, responseId);
+
+  // Check recording, marking and history (each returns what the recording module answers)
+  gradeReading = (checkId: number, reading: unknown) => gradeReading(this.getCheckById(checkId), reading);
+  getAllVitalstrideChecks = (shouldCheckForNewPress = true) => this.records.getAllVitalstrideChecks(shouldCheckForNewPress);
+  configureHealthCheckById = (healthCheck: CheckDefinition, shouldCheckForNewPress = true) =>
+    this.records.configureHealthCheckById(healthCheck, shouldCheckForNewPress);
+  getHealthCheckById = (checkId: number, shouldCheckForNewPress = true) => this.records.getHealthCheckById(checkId, shouldCheckForNewPress);
+  getAllBodyConditionChecks = () => this.records.getAllBodyConditionChecks();
+  getCurrentHorseTodayBodyWeightCheck = () => this.records.getCurrentHorseTodayBodyWeightCheck();
+  recordCheck = (checkId: number, result: number | boolean, shouldCheckForNewPress = true) =>
+    this.records.recordCheckWithData(checkId, result, null, shouldCheckForNewPress);
+  recordCheckWithData = (checkId: number, result: number | boolean, data: Record<string, number> | null, shouldCheckForNewPress = true) =>
+    this.records.recordCheckWithData(checkId, result, data, shouldCheckForNewPress);
+  recordTodayBodyWeightCheck = (girthCM: number, lengthCM: number, weightKG: number) =>
+    this.records.recordTodayBodyWeightCheck(girthCM, lengthCM, weightKG);
+  setTodayCheckToHorse = (
+    checkId: number,
+    horseId: string,
+    result: number | boolean,
+    data: Record<string, number> | null,
+    shouldCheckForNewPress = true,
+  ) => this.records.setTodayCheckToHorse(checkId, horseId, result, data, shouldCheckForNewPress);
+  setHorseChecksNewFlagPressedToTrue = () => this.records.setHorseChecksNewFlagPressedToTrue();
+  getChecksByHorseIdByCheckId = (horseId: string, checkId: number) => this.records.getChecksByHorseIdByCheckId(horseId, checkId);
+  getAllRecordedChecksByHorseIdByCheckId = (checkId: number, horseId: string) =>
+    this.records.getAllRecordedChecksByHorseIdByCheckId(checkId, horseId);
+  getChecksByHorseIdByCheckIdByDate = (horseId: string, checkId: number, date: number, shouldCheckForNewPress = true) =>
+    this.records.getChecksByHorseIdByCheckIdByDate(horseId, checkId, date, shouldCheckForNewPress);
+  getChecksByHorseIdByCheckIdForToday = (horseId: string, checkId: number, shouldCheckForNewPress = true) =>
+    this.records.getChecksByHorseIdByCheckIdByDate(horseId, checkId, Date.now(), shouldCheckForNewPress);
+  getChecksCurrentHorseCheckIdForToday = (checkId: number, shouldCheckForNewPress = true) => {
+    const horse = this.getCurrentHorse();
+    return horse ? this.records.getChecksByHorseIdByCheckIdByDate(horse.id, checkId, Date.now(), shouldCheckForNewPress) : null;
+  };
+  getCumulativeCheckByHorseId = (horseId: string, checkId: number) => this.records.getCumulativeCheckByHorseId(horseId, checkId);
+  getAverageByCheckIndexByHorseId = (checkId: number, checkIndex: number, horseId: string) =>
+    this.records.getAverageByCheckIndexByHorseId(checkId, checkIndex, horseId);
+
+  // Reminder schedule
+  getAllReminders = () => this.reminders;
+  getRemindPeriods = () => this.remindPeriods;
+  getReminderDetailsFromReminderId = (reminderId: number) => this.reminders.find((kind) => kind.id === reminderId) ?? null;
+  getReminderIdFromCheckId = (checkId: number) => this.schedule.getReminderIdFromCheckId(checkId);
+  calculateNextCheckBasedOnRemindPeriod = (lastCheckTime: number | null | undefined, remindPeriodId: number) =>
+    this.schedule.calculateNextCheckBasedOnRemindPeriod(lastCheckTime, remindPeriodId);
+  calculateNextCheckBasedOnRemindPeriodFromToday = (remindPeriodId: number) =>
+    this.schedule.calculateNextCheckBasedOnRemindPeriod(Date.now(), remindPeriodId);
+  setCurrentHorseRemindMePeriod = (reminderId: number, remindMePeriodId: number) =>
+    this.schedule.setHorseByIdRemindMePeriod(this.getCurrentHorseId(), reminderId, remindMePeriodId);
+  setHorseByIdRemindMePeriod = (horseId: string | null, reminderId: number, remindMePeriodId: number) =>
+    this.schedule.setHorseByIdRemindMePeriod(horseId, reminderId, remindMePeriodId);
+  setCurrentHorseNextCheckByReminderId = (reminderId: number, nextCheckTime: number | null) =>
+    this.schedule.setCurrentHorseNextCheckByReminderId(reminderId, nextCheckTime);
+  setCurrentHorseLastCheckByReminderId = (reminderId: number, lastCheckTime: number | null) =>
+    this.schedule.setCurrentHorseLastCheckByReminderId(reminderId, lastCheckTime);
+  getReminderLastCheckFromCurrentHorseId = (reminderId: number) =>
+    this.schedule.getReminderLastCheckByHorseId(this.getCurrentHorseId(), reminderId);
+  getReminderLastCheckByHorseId = (horseId: string, reminderId: number) => this.schedule.getReminderLastCheckByHorseId(horseId, reminderId);
+  getRemindMeOptionsForReminderById = (reminderId: number) => this.schedule.getRemindMeOptionsForReminderById(reminderId);
+  isReminderDoneFromCurrentHorse = (reminderId: number) => this.schedule.isReminderDoneFromHorseById(this.getCurrentHorseId(), reminderId);
+  isReminderDoneFromHorseById = (horseId: string, reminderId: number) => this.schedule.isReminderDoneFromHorseById(horseId, reminderId);
+
+  // Calendar mirror
+  checkAndUpdateCalendarPermissionsGranted = () => this.calendar.checkAndUpdateCalendarPermissionsGranted();
+  updateCalendarSync = () => this.calendar.updateCalendarSync();
+  doCalenderAction = () => this.calendar.doCalenderAction();
+  removeCalendarSync = () => this.calendar.removeCalendarSync();
+
+  // Mailed reports
+  sendEmail = (subject: string, body: string) => this.mail.sendEmail(subject, body);
+
+  // Videos
+  getAllVideos = () => this.videos;
+  getVideoById = (videoId: number | string) => findVideoById(this.videos, videoId);
+  getAllBodyConditionVideos = () => this.videos.filter((video) => video.type === 'bodyCondition');
+  getAllBodyWeightVideos = () => this.videos.filter((video) => video.type === 'bodyWeight');
+}

@@ -1,0 +1,131 @@
+/**
+ * The owner's one persisted document and the records inside it. Keys are created in the order
+ * written here, and a document read from the store keeps every key it was read with.
+ */
+
+/** One recorded result of a check. */
+export interface DatedCheckEntry {
+  /** Epoch ms of the last recording; moves on every overwrite. */
+  date: number;
+  /** Grade id, or the weight in kg for the body weight, or true for an appointment done. */
+  result: number | boolean;
+  /** Extra values: `{ input }` for readings, `{ lengthCM, girthCM }` for the weight; else null. */
+  data: Record<string, number> | null;
+  /** False while the entry is open; closing a health check sets it true for good. */
+  newPressedFlag: boolean;
+}
+
+/** All results of one check for one horse, in the order they were created. */
+export interface CheckHistory {
+  /** Id of the check definition. */
+  id: number;
+  checksByDate: DatedCheckEntry[];
+}
+
+/** One of a horse's six reminders. */
+export interface HorseReminderState {
+  /** Reminder kind, 0 to 5. */
+  reminderId: number;
+  /** Remind period, 0 to 8. */
+  remindPeriodId: number;
+  /** Epoch ms of the last completion, or null when never done. */
+  lastCheck: number | null;
+  /** Epoch ms of the next due time; -1 for "Don't remind me"; null when no date is known. */
+  nextCheck: number | null;
+}
+
+export interface Horse {
+  /** Version-1 UUID; never changes. */
+  id: string;
+  name: string;
+  /** Breed catalogue position 0-69; -1 none chosen yet; -2 custom; absent when added without a breed. */
+  breedId?: number;
+  /** The custom breed's name when `breedId` is -2, else empty. */
+  breedName: string;
+  /** Free text with line breaks; absent when never typed. */
+  notes?: string;
+  /** The default picture path, a store path ("images/avatar_<id>.jpg?nocache=<ms>") or a camera path. */
+  avatarUrl: string;
+  /** Epoch ms; only its local calendar year counts. */
+  birthDate: number;
+  reminders: HorseReminderState[];
+  checks: CheckHistory[];
+}
+
+/** An event the app has put into the device calendar; the title is its only identity. */
+export interface CalendarEventRecord {
+  title: string;
+  location: string;
+  notes: string;
+  /** Local midnight of the due day (a day earlier on Android), epoch ms. */
+  startDate: number;
+  /** `startDate` plus one day. */
+  endDate: number;
+}
+
+export type CalendarChangeAction = 'add' | 'delete' | 'keep';
+
+export interface CalendarChange {
+  action: CalendarChangeAction;
+  event: CalendarEventRecord;
+}
+
+export interface CalendarSyncData {
+  /** The app's calendar on iOS, found by containment of this text. */
+  name: string;
+  /** Events the app has put into the calendar. */
+  currentEvents: CalendarEventRecord[];
+  /** Changes still to apply during a run; rebuilt at the start of every run. */
+  changesToEvents: CalendarChange[];
+}
+
+export type UnitType = 'Metric' | 'Imperial';
+
+export interface UserData {
+  /** The current horse, or null for none. */
+  currentHorseId: string | null;
+  showHealthCheckHorseDiagram: boolean;
+  /** "Metric" or "Imperial"; a hand-edited document may lack it. */
+  unitType: UnitType | string;
+  calendarSync: boolean;
+  calendarSyncData: CalendarSyncData;
+  /** Most recently added first. */
+  horses: Horse[];
+}
+
+export const CALENDAR_NAME = 'Vitalstride Reminders';
+
+export function createFreshUserData(): UserData {
+  return {
+    currentHorseId: null,
+    showHealthCheckHorseDiagram: false,
+    unitType: 'Metric',
+    calendarSync: false,
+    calendarSyncData: { name: CALENDAR_NAME, currentEvents: [], changesToEvents: [] },
+    horses: [],
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Accepts a parsed document, or null when the value is no document at all. Only what every
+ * reader relies on is repaired: a missing horse list and a missing calendar record. Everything
+ * else, unknown keys included, stays as it was read.
+ */
+export function restoreUserData(parsed: unknown): UserData | null {
+  if (!isRecord(parsed)) return null;
+  if (!Array.isArray(parsed.horses)) parsed.horses = [];
+  const sync = parsed.calendarSyncData;
+  if (!isRecord(sync)) {
+    parsed.calendarSyncData = { name: CALENDAR_NAME, currentEvents: [], changesToEvents: [] };
+  } else {
+    if (typeof sync.name !== 'string') sync.name = CALENDAR_NAME;
+    if (!Array.isArray(sync.currentEvents)) sync.currentEvents = [];
+    if (!Array.isArray(sync.changesToEvents)) sync.changesToEvents = [];
+  }
+  parsed.horses = (parsed.horses as unknown[]).filter(isRecord);
+  return parsed as unknown as UserData;
+}

@@ -1,0 +1,63 @@
+import type { CameraOptions } from '../platform/camera/camera';
+import type { AppService } from './AppService';
+import { DEFAULT_HORSE_AVATAR_URL } from './registry';
+
+export const PICTURE_DIRECTORY = 'images';
+
+/** A path that already names a place of its own (blob:, file:, https:, capacitor:, or an absolute path). */
+function isAbsoluteLocation(path: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('/');
+}
+
+/**
+ * Horse pictures. A picture the camera took is copied into the store's picture directory,
+ * except in a native Android build, where it stays where the camera put it; a browser's camera
+ * result does not outlive the page.
+ */
+export class Photos {
+  constructor(private readonly service: AppService) {}
+
+  /** Whether taken pictures are kept in the app's picture directory. */
+  storesPicturesInApp(): boolean {
+    return !this.service.platform.device.isAndroid;
+  }
+
+  getCameraOptions(): CameraOptions {
+    return { quality: this.service.isIOS() ? 60 : 10, resultType: 'uri', targetWidth: 400, targetHeight: 400 };
+  }
+
+  moveImage(imageUrl: string, horseId: string, next: (path: string) => void): void {
+    this.service.afterSavingImageCallback = next;
+    void this.move(imageUrl, horseId);
+  }
+
+  getAvatarAbsolutePath(path: string): string {
+    if (typeof path !== 'string' || path === '') return DEFAULT_HORSE_AVATAR_URL;
+    if (path === DEFAULT_HORSE_AVATAR_URL || !this.storesPicturesInApp() || isAbsoluteLocation(path)) return path;
+    const store = this.service.fileSystem;
+    return store?.displayUrl(path) ?? (store ? store.rootUrl + path : path);
+  }
+
+  private async move(imageUrl: string, horseId: string): Promise<void> {
+    const files = this.service.platform.files;
+    if (!files) {
+      this.service.platform.log.error('Error: no file store for pictures');
+      return;
+    }
+    try {
+      const opened = await files.request(0);
+      if (!opened.ok) return this.service.fileError(opened.error);
+      const store = opened.value;
+      const made = await store.makeDirectory(PICTURE_DIRECTORY);
+      if (!made.ok) return this.service.fileError(made.error);
+      const name = `avatar_${horseId}.jpg`;
+      const copied = await store.importPicture(imageUrl, `${PICTURE_DIRECTORY}/${name}`);
+      if (!copied.ok) return this.service.fileError(copied.error);
+      const next = this.service.afterSavingImageCallback;
+      this.service.afterSavingImageCallback = null;
+      next?.(`/${PICTURE_DIRECTORY}/${name}?nocache=${Date.now()}`);
+    } catch (error) {
+      this.service.platform.log.error(`Error: picture could not be stored: ${String(error)}`);
+    }
+  }
+}

@@ -1,0 +1,127 @@
+import { v1 as uuidv1 } from 'uuid';
+import type { AppService } from './AppService';
+import type { Horse, HorseReminderState } from './document';
+
+export const DEFAULT_HORSE_AVATAR_URL = 'img/defaultHorseIcon.png';
+export const CUSTOM_BREED_NAME = 'Custom';
+/** `breedId` of a horse whose breed has not been chosen yet. */
+export const NO_BREED_ID = -1;
+/** `breedId` of a breed the owner typed. */
+export const CUSTOM_BREED_ID = -2;
+
+/** Remind period of each reminder kind 0 to 5 on a new horse: weekly check, monthly score, 6-monthly dentist… */
+const NEW_HORSE_REMIND_PERIODS = [1, 2, 7, 3, 7, 7];
+
+export interface Breed {
+  id: number;
+  name: string;
+}
+
+export interface HorseDisplayEntry {
+  id: string;
+  type: 'horse';
+  avatarUrl: string;
+  name: string;
+}
+
+/** Creates, finds and deletes horses and keeps track of the current horse. */
+export class HorseRegistry {
+  constructor(private readonly service: AppService) {}
+
+  createHorse(): void {
+    const now = Date.now();
+    const reminders: HorseReminderState[] = NEW_HORSE_REMIND_PERIODS.map((remindPeriodId, reminderId) => ({
+      reminderId,
+      remindPeriodId,
+      lastCheck: null,
+      nextCheck: now,
+    }));
+    this.service.newHorse = {
+      id: uuidv1(),
+      name: 'Unnamed',
+      breedId: NO_BREED_ID,
+      breedName: '',
+      notes: '',
+      avatarUrl: DEFAULT_HORSE_AVATAR_URL,
+      birthDate: now,
+      reminders,
+      checks: [],
+    };
+  }
+
+  addNewHorseToHorses(): Horse | null {
+    const horse = this.service.newHorse;
+    const doc = this.service.userData;
+    if (!horse || !doc) return null;
+    doc.horses.unshift(horse);
+    void this.service.saveUserData();
+    this.service.updateCalendarSync();
+    if (doc.horses.length === 1) this.setCurrentHorseById(horse.id);
+    return horse;
+  }
+
+  deleteHorse(horseId: string): boolean {
+    const doc = this.service.userData;
+    if (!doc) return false;
+    const at = doc.horses.findIndex((horse) => horse.id === horseId);
+    if (at < 0) return false;
+    doc.horses.splice(at, 1);
+    if (doc.horses.length === 0) this.setCurrentHorseById(null);
+    else if (doc.currentHorseId === horseId) this.setCurrentHorseById(doc.horses[0].id);
+    void this.service.saveUserData();
+    return true;
+  }
+
+  getHorses(): Horse[] | null {
+    return this.service.userData?.horses ?? null;
+  }
+
+  getHorsesForDisplay(): HorseDisplayEntry[] {
+    return (this.service.userData?.horses ?? []).map((horse) => ({
+      id: horse.id,
+      type: 'horse',
+      avatarUrl: horse.avatarUrl,
+      name: horse.name,
+    }));
+  }
+
+  getHorseById(horseId: string | null | undefined): Horse | null {
+    return this.service.userData?.horses.find((horse) => horse.id === horseId) ?? null;
+  }
+
+  getCurrentHorse(): Horse | null {
+    const doc = this.service.userData;
+    if (!doc || doc.currentHorseId === null || doc.currentHorseId === undefined) return null;
+    return this.getHorseById(doc.currentHorseId);
+  }
+
+  setCurrentHorseById(horseId: string | null): void {
+    const doc = this.service.userData;
+    if (!doc) return;
+    doc.currentHorseId = horseId;
+    void this.service.saveSettings();
+  }
+
+  getBreedById(breedId: number | string | null | undefined): Breed | null {
+    const breeds = this.service.breeds;
+    const id = typeof breedId === 'string' && breedId.trim() !== '' ? Number(breedId) : breedId;
+    const found = breeds.find((breed) => breed.id === id);
+    if (found) return found;
+    return id === NO_BREED_ID && breeds.length > 0 ? breeds[breeds.length - 1] : null;
+  }
+
+  getBreedNameFromHorseById(horseId: string): string {
+    const horse = this.getHorseById(horseId);
+    if (!horse || !('breedId' in horse) || horse.breedId === undefined) return '';
+    if (horse.breedId === CUSTOM_BREED_ID) return typeof horse.breedName === 'string' ? horse.breedName : '';
+    return this.getBreedById(horse.breedId)?.name ?? '';
+  }
+
+  getAgeFromHorseById(horseId: string): string {
+    const horse = this.getHorseById(horseId);
+    const birth = horse && typeof horse.birthDate === 'number' ? new Date(horse.birthDate) : new Date();
+    const years = Number.isNaN(birth.getTime()) ? 0 : new Date().getFullYear() - birth.getFullYear();
+    if (years === 0) return 'Less than a year';
+    return years === 1 ? '1 year old' : `${years} years old`;
+  }
+}

@@ -1,0 +1,63 @@
+/** Which group of checks a video explains. */
+export type VideoType = 'health' | 'bodyCondition' | 'bodyWeight';
+
+/** One of the packaged instructional videos. */
+export interface VideoEntry {
+  /** 0 to 17; the value of check definitions' `videoId` and of the player's route parameter. Not a check id. */
+  id: number;
+  /** Shown in the library and as the player's and picture viewer's title. */
+  title: string;
+  /** MP4 file name in assets/videos/. */
+  url: string;
+  /** Instructional picture in assets/images/graphics/; empty where there is none. */
+  graphicUrl: string;
+  /** List picture in assets/images/thumbnails/. */
+  thumbnail: string;
+  /** Still shown before playback, in assets/images/posters/. */
+  poster: string;
+  type: VideoType;
+}
+
+type VideoRow = readonly [title: string, graphicUrl: string, type: VideoType];
+
+/** Library order; a row's position is its id. */
+const VIDEO_ROWS: readonly VideoRow[] = [
+  ['Eyes and Ears', '1_Eye.jpg', 'health'],
+  ['Mucous Membranes', '2_MucusMemb.jpg', 'health'],
+  ['Capillary Refill', '3_capillary.jpg', 'health'],
+  ['Jugular Refill', '4_jugular.jpg', 'health'],
+  ['Skin Pinch', '5_skinpinch.jpg', 'health'],
+  ['Heart Rate', '6_heart.jpg', 'health'],
+  ['Respiratory Rate', '7_resp.jpg', 'health'],
+  ['Gut Sounds', '8_gut.jpg', 'health'],
+  ['Wounds, Saddle and Girth', '9_wounds.jpg', 'health'],
+  ['Muscles and Back', '10_muscles.jpg', 'health'],
+  ['Anal Tone', '11_analtone.jpg', 'health'],
+  ['Rectal Temperature', '12_recTemp.jpg', 'health'],
+  ['Joints and Legs', '13_joints.jpg', 'health'],
+  ['Impulsion', '14_impulsion.jpg', 'health'],
+  ['Gait', '15_gait.jpg', 'health'],
+  ['Attitude', '16_attitude.jpg', 'health'],
+  ['Body Condition Score', '', 'bodyCondition'],
+  ['Body Weight Calculator', '', 'bodyWeight'],
+];
+
+/**
+ * The instructional videos in library order. File names number from 01 and are case-sensitive:
+ * the video is "Video_NN.mp4" with a capital V, its thumbnail and poster "video_NN.jpg".
+ */
+export function createVideoCatalogue(): VideoEntry[] {
+  return VIDEO_ROWS.map(([title, graphicUrl, type], id) => {
+    const nn = String(id + 1).padStart(2, '0');
+    return { id, title, url: `Video_${nn}.mp4`, graphicUrl, thumbnail: `video_${nn}.jpg`, poster: `video_${nn}.jpg`, type };
+  });
+}
+
+/**
+ * The video with this id, or null. Route parameters arrive as text, so an id matches both as a
+ * number and as its decimal text ("3" finds 3; "03" finds nothing).
+ */
+export function findVideoById(videos: readonly VideoEntry[], id: number | string): VideoEntry | null {
+  const key = String(id);
+  return videos.find((video) => String(video.id) === key) ?? null;
+}

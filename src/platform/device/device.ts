@@ -1,0 +1,41 @@
+import type { Result } from '../result';
+
+/** The on-screen keyboard. */
+export interface KeyboardPort {
+  close(): void;
+  /** Stops the keyboard from scrolling the app's view. */
+  disableScroll(): void;
+  hideAccessoryBar(): void;
+  /** Calls `handler` whenever the keyboard is shown; returns the unsubscribe function. */
+  onShow(handler: () => void): () => void;
+}
+
+export interface StatusBarPort {
+  setOverlaysWebView(overlay: boolean): void;
+  hide(): void;
+}
+
+export interface AppInfoPort {
+  /** The installed app's version text. */
+  getVersion(): Promise<Result<string>>;
+}
+
+export interface BrowserPort {
+  /** Opens a web page in the system browser, outside the app. */
+  open(url: string): void;
+}
+
+export interface LogPort {
+  info(message: string): void;
+  error(message: string): void;
+}
+
+/** Identification of the device the app runs on. */
+export interface DevicePort {
+  /** The browser identification text; iOS devices are told from it. */
+  readonly userAgent: string;
+  /** True in a native Android build, where calendar events need their day-earlier start. */
+  readonly isAndroid: boolean;
+  /** Asks the browser to keep the app's storage from eviction; null where that does not apply. */
+  requestPersistentStorage(): Promise<boolean | null>;
+}

@@ -1,0 +1,76 @@
+import { ok, type Result } from '../result';
+import type { AppInfoPort, BrowserPort, DevicePort, KeyboardPort, LogPort, StatusBarPort } from './device';
+
+export class MemoryKeyboard implements KeyboardPort {
+  closed = 0;
+  scrollDisabled = false;
+  accessoryBarHidden = 0;
+  private readonly handlers = new Set<() => void>();
+
+  close(): void {
+    this.closed += 1;
+  }
+  disableScroll(): void {
+    this.scrollDisabled = true;
+  }
+  hideAccessoryBar(): void {
+    this.accessoryBarHidden += 1;
+  }
+  onShow(handler: () => void): () => void {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+  /** Test action: the keyboard appears. */
+  show(): void {
+    for (const handler of [...this.handlers]) handler();
+  }
+}
+
+export class MemoryStatusBar implements StatusBarPort {
+  overlays: boolean | null = null;
+  hidden = false;
+  setOverlaysWebView(overlay: boolean): void {
+    this.overlays = overlay;
+  }
+  hide(): void {
+    this.hidden = true;
+  }
+}
+
+export class MemoryAppInfo implements AppInfoPort {
+  constructor(private readonly answer: Result<string> = ok('1.0.0')) {}
+  getVersion(): Promise<Result<string>> {
+    return Promise.resolve().then(() => this.answer);
+  }
+}
+
+export class MemoryBrowser implements BrowserPort {
+  readonly opened: string[] = [];
+  open(url: string): void {
+    this.opened.push(url);
+  }
+}
+
+export class MemoryLog implements LogPort {
+  readonly lines: { level: 'info' | 'error'; message: string }[] = [];
+  info(message: string): void {
+    this.lines.push({ level: 'info', message });
+  }
+  error(message: string): void {
+    this.lines.push({ level: 'error', message });
+  }
+  /** Test view: every message, in order. */
+  messages(): string[] {
+    return this.lines.map((line) => line.message);
+  }
+}
+
+export class MemoryDevice implements DevicePort {
+  constructor(
+    readonly userAgent: string,
+    readonly isAndroid = false,
+  ) {}
+  requestPersistentStorage(): Promise<boolean | null> {
+    return Promise.resolve(null);
+  }
+}

@@ -1,0 +1,13 @@
+export interface ConfirmRequest {
+  title: string;
+  message: string;
+  cancelText: string;
+  confirmText: string;
+}
+
+export interface DialogPort {
+  /** Shows an alert and returns at once; closing it does nothing further. */
+  alert(message: string, title: string, button: string): void;
+  /** True only when the owner chose the confirming button. */
+  confirm(request: ConfirmRequest): Promise<boolean>;
+}

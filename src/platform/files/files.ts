@@ -1,0 +1,49 @@
+import type { Result } from '../result';
+
+/** The kinds of failure a file store reports; each has its log name. */
+export type FileErrorKind =
+  | 'quotaExceeded'
+  | 'notFound'
+  | 'security'
+  | 'invalidModification'
+  | 'invalidState'
+  | 'unknown';
+
+export interface FileError {
+  kind: FileErrorKind;
+  message: string;
+}
+
+export type FileResult<T> = Result<T, FileError>;
+
+/** What a path names in the store. */
+export type FileEntryKind = 'file' | 'directory';
+
+/**
+ * The app's persistent file store. Paths are relative to the store's root, "/" separated,
+ * without a leading slash.
+ */
+export interface FileStore {
+  /** What lies at the path, or null when nothing does. Never creates anything. */
+  stat(path: string): Promise<FileResult<FileEntryKind | null>>;
+  /** The whole text of a file; `notFound` when it does not exist. */
+  readText(path: string): Promise<FileResult<string>>;
+  /** Replaces the file's content with exactly `text`, creating the file if missing. */
+  writeText(path: string, text: string): Promise<FileResult<void>>;
+  /** Creates the directory if it does not exist yet; the parent must exist. */
+  makeDirectory(path: string): Promise<FileResult<void>>;
+  /** Moves a file, replacing whatever file lies at the target. */
+  move(from: string, to: string): Promise<FileResult<void>>;
+  /** Copies a picture that the camera handed out (its address) into the store at `path`. */
+  importPicture(source: string, path: string): Promise<FileResult<void>>;
+  /** An address an `<img>` can show for a stored file, or null when the store cannot give one. */
+  displayUrl(path: string): string | null;
+  /** Address of the store's root (the documents directory), ending in "/". */
+  readonly rootUrl: string;
+}
+
+/** Access to the persistent file store; absent on platforms that have none. */
+export interface FileStorePort {
+  /** Opens the store, asking for `quotaBytes` of room where the platform takes such a request. */
+  request(quotaBytes: number): Promise<FileResult<FileStore>>;
+}

@@ -1,0 +1,97 @@
+import { MemoryCalendar, type MemoryCalendarEvent, type MemoryCalendarOptions } from './calendar/memory';
+import { MemoryCamera } from './camera/memory';
+import { MemoryAppInfo, MemoryBrowser, MemoryDevice, MemoryKeyboard, MemoryLog, MemoryStatusBar } from './device/memory';
+import { MemoryDialogs } from './dialogs/memory';
+import { MemoryFileStore } from './files/memory';
+import { MemoryKeyValueStore } from './keyValue/memory';
+import type { MailDraft } from './mail/mail';
+import { MemoryMail, type MemoryMailOptions } from './mail/memory';
+import type { Platform } from './platform';
+import type { Result } from './result';
+
+export interface MemoryPlatformOptions {
+  /** Initial files of the store, path to text; null for a device without a file store. */
+  files?: Record<string, string> | null;
+  /** Initial entries of the key-value fallback store. */
+  keyValue?: Record<string, string>;
+  /** The browser identification text. */
+  userAgent?: string;
+  /** A native Android build. */
+  android?: boolean;
+  /** Absent or null: no calendar service. */
+  calendar?: MemoryCalendarOptions | null;
+  /** Absent or null: no mail composer. */
+  mail?: MemoryMailOptions | null;
+  /** What the app's version query answers. */
+  version?: Result<string>;
+}
+
+export const IPHONE_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+export const DESKTOP_USER_AGENT =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
+export const ANDROID_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+
+/** The in-memory device that unit tests run the app on, with views of what reached each service. */
+export interface MemoryPlatform extends Platform {
+  fileStore: MemoryFileStore | null;
+  keyValueStore: MemoryKeyValueStore;
+  cameraFake: MemoryCamera;
+  calendarFake: MemoryCalendar | null;
+  mailFake: MemoryMail | null;
+  dialogsFake: MemoryDialogs;
+  keyboardFake: MemoryKeyboard;
+  statusBarFake: MemoryStatusBar;
+  browserFake: MemoryBrowser;
+  logFake: MemoryLog;
+  fileText(path: string): string | null;
+  fileSnapshot(): Record<string, string>;
+  keyValueText(key: string): string | null;
+  calendarNames(): string[];
+  calendarEvents(): MemoryCalendarEvent[];
+  sentMail(): MailDraft[];
+}
+
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  const fileStore = options.files === null ? null : new MemoryFileStore(options.files ?? {});
+  const keyValueStore = new MemoryKeyValueStore(options.keyValue ?? {});
+  const calendarFake = options.calendar ? new MemoryCalendar(options.calendar) : null;
+  const mailFake = options.mail ? new MemoryMail(options.mail) : null;
+  const cameraFake = new MemoryCamera();
+  const dialogsFake = new MemoryDialogs();
+  const keyboardFake = new MemoryKeyboard();
+  const statusBarFake = new MemoryStatusBar();
+  const browserFake = new MemoryBrowser();
+  const logFake = new MemoryLog();
+  return {
+    files: fileStore,
+    keyValue: keyValueStore,
+    camera: cameraFake,
+    calendar: calendarFake,
+    mail: mailFake,
+    dialogs: dialogsFake,
+    keyboard: keyboardFake,
+    statusBar: statusBarFake,
+    appInfo: new MemoryAppInfo(options.version),
+    browser: browserFake,
+    device: new MemoryDevice(options.userAgent ?? DESKTOP_USER_AGENT, options.android ?? false),
+    log: logFake,
+    fileStore,
+    keyValueStore,
+    cameraFake,
+    calendarFake,
+    mailFake,
+    dialogsFake,
+    keyboardFake,
+    statusBarFake,
+    browserFake,
+    logFake,
+    fileText: (path) => fileStore?.text(path) ?? null,
+    fileSnapshot: () => fileStore?.snapshot() ?? {},
+    keyValueText: (key) => keyValueStore.text(key),
+    calendarNames: () => calendarFake?.calendarNames() ?? [],
+    calendarEvents: () => calendarFake?.calendarEvents() ?? [],
+    sentMail: () => mailFake?.sent.map((draft) => ({ ...draft })) ?? [],
+  };
+}

@@ -1,0 +1,23 @@
+import type { CalendarPort } from './calendar/calendar';
+import type { CameraPort } from './camera/camera';
+import type { AppInfoPort, BrowserPort, DevicePort, KeyboardPort, LogPort, StatusBarPort } from './device/device';
+import type { DialogPort } from './dialogs/dialogs';
+import type { FileStorePort } from './files/files';
+import type { KeyValueStore } from './keyValue/keyValue';
+import type { MailComposerPort } from './mail/mail';
+
+/** Everything the app needs from the device, chosen once at start-up. Null: the device has no such service. */
+export interface Platform {
+  files: FileStorePort | null;
+  keyValue: KeyValueStore;
+  camera: CameraPort | null;
+  calendar: CalendarPort | null;
+  mail: MailComposerPort | null;
+  dialogs: DialogPort;
+  keyboard: KeyboardPort;
+  statusBar: StatusBarPort;
+  appInfo: AppInfoPort;
+  browser: BrowserPort;
+  device: DevicePort;
+  log: LogPort;
+}
