@@ -1,0 +1,78 @@
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { failure, ok, type Result } from '../result';
+import type { AppInfoPort, BrowserPort, DevicePort, KeyboardPort, LogPort, StatusBarPort } from './device';
+
+/**
+ * A browser has no keyboard service of its own: a focused text field stands for the keyboard
+ * being shown, and closing it is taking the focus away.
+ */
+export class WebKeyboard implements KeyboardPort {
+  close(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }
+  disableScroll(): void {}
+  hideAccessoryBar(): void {}
+  onShow(handler: () => void): () => void {
+    const listener = (event: FocusEvent) => {
+      const target = event.target;
+      if (target instanceof HTMLTextAreaElement || (target instanceof HTMLInputElement && target.type !== 'checkbox')) handler();
+    };
+    document.addEventListener('focusin', listener);
+    return () => document.removeEventListener('focusin', listener);
+  }
+}
+
+/** The browser draws its own status bar. */
+export class WebStatusBar implements StatusBarPort {
+  setOverlaysWebView(): void {}
+  hide(): void {}
+}
+
+export class AppVersion implements AppInfoPort {
+  constructor(private readonly buildVersion: string) {}
+
+  async getVersion(): Promise<Result<string>> {
+    if (!Capacitor.isNativePlatform()) return this.buildVersion ? ok(this.buildVersion) : failure('unavailable', 'Unknown');
+    try {
+      return ok((await App.getInfo()).version);
+    } catch (error) {
+      return failure('failed', error instanceof Error ? error.message : String(error));
+    }
+  }
+}
+
+export class SystemBrowser implements BrowserPort {
+  open(url: string): void {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  }
+}
+
+/** Diagnostics go to the console; a failure the app recovers from is a warning, not an error. */
+export class ConsoleLog implements LogPort {
+  info(message: string): void {
+    console.info(message);
+  }
+  error(message: string): void {
+    console.warn(message);
+  }
+}
+
+export class WebDevice implements DevicePort {
+  readonly userAgent = navigator.userAgent;
+  readonly isAndroid = Capacitor.getPlatform() === 'android';
+  persistent: boolean | null = null;
+
+  async requestPersistentStorage(): Promise<boolean | null> {
+    const storage = navigator.storage;
+    if (!storage?.persist) return null;
+    try {
+      this.persistent = (await storage.persisted()) || (await storage.persist());
+    } catch {
+      // Browsers that refuse the question leave storage best-effort; Settings shows it.
+      this.persistent = false;
+    }
+    return this.persistent;
+  }
+}

@@ -1,0 +1,84 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { fail, ok } from '../result';
+import type { FileEntryKind, FileError, FileResult, FileStore, FileStorePort } from './files';
+
+/** The app's data directory: the documents directory on iOS, private app storage on Android. */
+const ROOT = Directory.Data;
+
+function toFileError(error: unknown): FileError {
+  const message = error instanceof Error ? error.message : String(error);
+  if (/does not exist|not found|no such file/i.test(message)) return { kind: 'notFound', message };
+  if (/exists/i.test(message)) return { kind: 'invalidModification', message };
+  if (/permission|denied/i.test(message)) return { kind: 'security', message };
+  if (/quota|space/i.test(message)) return { kind: 'quotaExceeded', message };
+  return { kind: 'unknown', message };
+}
+
+async function attempt<T>(work: () => Promise<T>): Promise<FileResult<T>> {
+  try {
+    return ok(await work());
+  } catch (error) {
+    return fail(toFileError(error));
+  }
+}
+
+/** The device's file system in a native build. */
+export class CapacitorFileStore implements FileStore, FileStorePort {
+  rootUrl = '';
+
+  async request(): Promise<FileResult<FileStore>> {
+    return attempt(async () => {
+      const { uri } = await Filesystem.getUri({ directory: ROOT, path: '' });
+      this.rootUrl = uri.endsWith('/') ? uri : `${uri}/`;
+      return this;
+    });
+  }
+
+  async stat(path: string): Promise<FileResult<FileEntryKind | null>> {
+    try {
+      const info = await Filesystem.stat({ directory: ROOT, path });
+      return ok(info.type === 'directory' ? 'directory' : 'file');
+    } catch (error) {
+      const failure = toFileError(error);
+      return failure.kind === 'notFound' ? ok(null) : fail(failure);
+    }
+  }
+
+  readText(path: string): Promise<FileResult<string>> {
+    return attempt(async () => {
+      const { data } = await Filesystem.readFile({ directory: ROOT, path, encoding: Encoding.UTF8 });
+      return typeof data === 'string' ? data : await data.text();
+    });
+  }
+
+  writeText(path: string, text: string): Promise<FileResult<void>> {
+    return attempt(async () => {
+      await Filesystem.writeFile({ directory: ROOT, path, data: text, encoding: Encoding.UTF8 });
+    });
+  }
+
+  async makeDirectory(path: string): Promise<FileResult<void>> {
+    const existing = await this.stat(path);
+    if (existing.ok && existing.value === 'directory') return ok(undefined);
+    return attempt(async () => {
+      await Filesystem.mkdir({ directory: ROOT, path, recursive: false });
+    });
+  }
+
+  move(from: string, to: string): Promise<FileResult<void>> {
+    return attempt(async () => {
+      await Filesystem.rename({ directory: ROOT, from, to, toDirectory: ROOT });
+    });
+  }
+
+  importPicture(source: string, path: string): Promise<FileResult<void>> {
+    return attempt(async () => {
+      await Filesystem.copy({ from: source, to: path, toDirectory: ROOT });
+    });
+  }
+
+  displayUrl(path: string): string | null {
+    return this.rootUrl ? Capacitor.convertFileSrc(this.rootUrl + path) : null;
+  }
+}

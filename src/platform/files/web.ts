@@ -1,0 +1,196 @@
+import { fail, ok } from '../result';
+import type { FileEntryKind, FileError, FileErrorKind, FileResult, FileStore, FileStorePort } from './files';
+
+const DB_NAME = 'vitalstride-files';
+const STORE = 'entries';
+
+interface Entry {
+  path: string;
+  kind: FileEntryKind;
+  text?: string;
+  blob?: Blob;
+}
+
+const DOM_ERROR_KINDS: Record<string, FileErrorKind> = {
+  QuotaExceededError: 'quotaExceeded',
+  NotFoundError: 'notFound',
+  SecurityError: 'security',
+  InvalidStateError: 'invalidState',
+  InvalidModificationError: 'invalidModification',
+};
+
+function toFileError(error: unknown): FileError {
+  const name = error instanceof DOMException ? error.name : '';
+  return { kind: DOM_ERROR_KINDS[name] ?? 'unknown', message: error instanceof Error ? error.message : String(error) };
+}
+
+function parentOf(path: string): string {
+  const i = path.lastIndexOf('/');
+  return i < 0 ? '' : path.slice(0, i);
+}
+
+function bare(path: string): string {
+  return path.split('?')[0].replace(/^\/+/, '');
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function done(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new DOMException('aborted', 'AbortError'));
+  });
+}
+
+/**
+ * The browser's file store: files and directories as records of one IndexedDB object store.
+ * A move is one transaction, so a file renamed over another is replaced whole or not at all.
+ * Pictures are kept as blobs and shown through object URLs made when they are stored or opened.
+ */
+export class IndexedDbFileStore implements FileStore, FileStorePort {
+  readonly rootUrl: string;
+  private db: Promise<IDBDatabase> | null = null;
+  private readonly pictureUrls = new Map<string, string>();
+
+  constructor(private readonly factory: IDBFactory = indexedDB) {
+    this.rootUrl = new URL('./store/', globalThis.location?.href ?? 'http://localhost/').href;
+  }
+
+  async request(): Promise<FileResult<FileStore>> {
+    try {
+      const db = await this.open();
+      const all = (await request(db.transaction(STORE).objectStore(STORE).getAll())) as Entry[];
+      for (const entry of all) if (entry.blob) this.rememberPicture(entry.path, entry.blob);
+      return ok(this);
+    } catch (error) {
+      this.db = null;
+      return fail(toFileError(error));
+    }
+  }
+
+  async stat(path: string): Promise<FileResult<FileEntryKind | null>> {
+    return this.guard(async () => (await this.get(path))?.kind ?? null);
+  }
+
+  async readText(path: string): Promise<FileResult<string>> {
+    try {
+      const entry = await this.get(path);
+      if (!entry || entry.kind !== 'file') return fail({ kind: 'notFound', message: `${path} not found` });
+      return ok(entry.blob ? await entry.blob.text() : (entry.text ?? ''));
+    } catch (error) {
+      return fail(toFileError(error));
+    }
+  }
+
+  async writeText(path: string, text: string): Promise<FileResult<void>> {
+    return this.put({ path, kind: 'file', text });
+  }
+
+  async makeDirectory(path: string): Promise<FileResult<void>> {
+    try {
+      const existing = await this.get(path);
+      if (existing?.kind === 'directory') return ok(undefined);
+      if (existing) return fail({ kind: 'invalidModification', message: `${path} is a file` });
+    } catch (error) {
+      return fail(toFileError(error));
+    }
+    return this.put({ path, kind: 'directory' });
+  }
+
+  async move(from: string, to: string): Promise<FileResult<void>> {
+    try {
+      const db = await this.open();
+      const tx = db.transaction(STORE, 'readwrite');
+      const store = tx.objectStore(STORE);
+      const entry = (await request(store.get(from))) as Entry | undefined;
+      if (!entry || entry.kind !== 'file') {
+        tx.abort();
+        return fail({ kind: 'notFound', message: `${from} not found` });
+      }
+      const parent = parentOf(to);
+      if (parent && ((await request(store.get(parent))) as Entry | undefined)?.kind !== 'directory') {
+        tx.abort();
+        return fail({ kind: 'notFound', message: `no directory for ${to}` });
+      }
+      store.put({ ...entry, path: to });
+      store.delete(from);
+      await done(tx);
+      if (entry.blob) this.rememberPicture(to, entry.blob);
+      return ok(undefined);
+    } catch (error) {
+      return fail(toFileError(error));
+    }
+  }
+
+  async importPicture(source: string, path: string): Promise<FileResult<void>> {
+    let blob: Blob;
+    try {
+      const response = await fetch(source);
+      if (!response.ok) return fail({ kind: 'notFound', message: `cannot read ${source}` });
+      blob = await response.blob();
+    } catch (error) {
+      return fail({ kind: 'notFound', message: `cannot read ${source}: ${String(error)}` });
+    }
+    const stored = await this.put({ path, kind: 'file', blob });
+    if (stored.ok) this.rememberPicture(path, blob);
+    return stored;
+  }
+
+  displayUrl(path: string): string | null {
+    return this.pictureUrls.get(bare(path)) ?? null;
+  }
+
+  private rememberPicture(path: string, blob: Blob): void {
+    const old = this.pictureUrls.get(path);
+    if (old) URL.revokeObjectURL(old);
+    this.pictureUrls.set(path, URL.createObjectURL(blob));
+  }
+
+  private async put(entry: Entry): Promise<FileResult<void>> {
+    try {
+      const db = await this.open();
+      const parent = parentOf(entry.path);
+      const tx = db.transaction(STORE, 'readwrite');
+      const store = tx.objectStore(STORE);
+      if (parent && ((await request(store.get(parent))) as Entry | undefined)?.kind !== 'directory') {
+        tx.abort();
+        return fail({ kind: 'notFound', message: `no directory for ${entry.path}` });
+      }
+      store.put(entry);
+      await done(tx);
+      return ok(undefined);
+    } catch (error) {
+      return fail(toFileError(error));
+    }
+  }
+
+  private async get(path: string): Promise<Entry | undefined> {
+    const db = await this.open();
+    return (await request(db.transaction(STORE).objectStore(STORE).get(path))) as Entry | undefined;
+  }
+
+  private async guard<T>(work: () => Promise<T>): Promise<FileResult<T>> {
+    try {
+      return ok(await work());
+    } catch (error) {
+      return fail(toFileError(error));
+    }
+  }
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise((resolve, reject) => {
+      const req = this.factory.open(DB_NAME, 1);
+      req.onupgradeneeded = () => req.result.createObjectStore(STORE, { keyPath: 'path' });
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+      req.onblocked = () => reject(new DOMException('file store is blocked by another tab', 'InvalidStateError'));
+    });
+    return this.db;
+  }
+}

@@ -1,0 +1,12 @@
+import { Preferences } from '@capacitor/preferences';
+import type { KeyValueStore } from './keyValue';
+
+/** Capacitor's preferences: local storage in a browser, the platform's settings store in a native build. */
+export class PreferencesKeyValueStore implements KeyValueStore {
+  async get(key: string): Promise<string | null> {
+    return (await Preferences.get({ key })).value;
+  }
+  async set(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
+}
