@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IPHONE_USER_AGENT } from '../platform/memory';
+import { settle, startService } from './testing/fixtures';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 11, 23, 10, 0));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('camera request', () => {
+  it.each([
+    { userAgent: IPHONE_USER_AGENT, quality: 60 },
+    { userAgent: 'Mozilla/5.0 (Linux; Android 14)', quality: 10 },
+  ])('asks for quality $quality', async ({ userAgent, quality }) => {
+    const { service } = await startService({ userAgent });
+    expect(service.getCameraOptions()).toEqual({ quality, resultType: 'uri', targetWidth: 400, targetHeight: 400 });
+  });
+});
+
+describe('storing a picture', () => {
+  it('copies the picture into images/ and hands back a path that changes with every picture', async () => {
+    const { service, platform } = await startService({ userAgent: IPHONE_USER_AGENT });
+    const paths: string[] = [];
+    service.moveImage(platform.cameraFake.queuePicture(), 'h1', (path) => paths.push(path));
+    await settle();
+    vi.advanceTimersByTime(1000);
+    service.moveImage(platform.cameraFake.queuePicture(), 'h1', (path) => paths.push(path));
+    await settle();
+    expect(paths).toEqual([
+      `/images/avatar_h1.jpg?nocache=${new Date(2026, 11, 23, 10, 0).getTime()}`,
+      `/images/avatar_h1.jpg?nocache=${new Date(2026, 11, 23, 10, 0, 1).getTime()}`,
+    ]);
+    expect(platform.fileText('images/avatar_h1.jpg')).toBe('picture from memory-camera:picture-2.jpg');
+    const stored = paths[1].slice(1);
+    expect(service.getAvatarAbsolutePath(stored)).toBe(`memory://documents/${stored}`);
+  });
+
+  it.each([
+    { label: 'an address that cannot be resolved', source: 'img/defaultHorseIcon.png', fault: null },
+    { label: 'a failing directory', source: 'memory-camera:x.jpg', fault: 'makeDirectory' as const },
+  ])('runs nothing for $label', async ({ source, fault }) => {
+    const { service, platform } = await startService();
+    if (fault) platform.fileStore!.faults[fault] = { kind: 'security', message: 'no' };
+    const next = vi.fn();
+    service.moveImage(source, 'h1', next);
+    await settle();
+    expect(next).not.toHaveBeenCalled();
+    expect(platform.logFake.messages().at(-1)).toMatch(/^Error: (NOT_FOUND_ERR|SECURITY_ERR)$/);
+  });
+});
+
+describe('showing a picture', () => {
+  it('shows the default picture and camera addresses unchanged', async () => {
+    const { service } = await startService({ userAgent: IPHONE_USER_AGENT });
+    expect(service.getAvatarAbsolutePath('img/defaultHorseIcon.png')).toBe('img/defaultHorseIcon.png');
+    expect(service.getAvatarAbsolutePath('blob:http://localhost/abc')).toBe('blob:http://localhost/abc');
+  });
+
+  it('leaves camera paths alone in a native Android build', async () => {
+    const { service } = await startService({ android: true });
+    expect(service.photos.storesPicturesInApp()).toBe(false);
+    expect(service.getAvatarAbsolutePath('images/avatar_h.jpg')).toBe('images/avatar_h.jpg');
+  });
+});

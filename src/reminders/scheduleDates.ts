@@ -1,0 +1,60 @@
+import { MS_PER_DAY } from '../core/format';
+
+/** Period id of "Don't remind me", whose next date is always -1. */
+export const DONT_REMIND_PERIOD_ID = 0;
+/** The stored next date of a reminder that is not to remind. */
+export const NO_REMINDER = -1;
+
+/** Days added by the week-based periods: "Weekly", "Every 4 Weeks", "Every 6 Weeks", "Every 8 Weeks". */
+const WEEK_PERIOD_DAYS: ReadonlyMap<number, number> = new Map([[1, 7], [3, 28], [4, 42], [5, 56]]);
+/** Months added by "Monthly", "Every 4 months" and "Every 6 months". */
+const MONTH_PERIOD_MONTHS: ReadonlyMap<number, number> = new Map([[2, 1], [6, 4], [7, 6]]);
+const ANNUAL_PERIOD_ID = 8;
+
+/** Largest distance from the epoch a Date can hold, in ms. */
+const MAX_TIME = 8.64e15;
+
+function isUsableBase(base: unknown): base is number {
+  return typeof base === 'number' && Number.isFinite(base) && Math.abs(base) <= MAX_TIME;
+}
+
+/**
+ * Steps a time by whole calendar months, keeping the local day of the month and time of day.
+ * The month is set within the base year first and the year afterwards, so a day the target
+ * month lacks carries over by the base year's calendar: 31 October 2023 plus four months is
+ * 3 March 2024, because February 2023 had 28 days.
+ */
+function addCalendarMonths(base: number, months: number): number {
+  const d = new Date(base);
+  let month = d.getMonth() + months;
+  let year = d.getFullYear();
+  if (month > 11) {
+    month -= 12;
+    year += 1;
+  }
+  d.setMonth(month);
+  d.setFullYear(year);
+  return d.getTime();
+}
+
+/**
+ * The next due time of a reminder from a base time: -1 for "Don't remind me" (with or without a
+ * base), null when the base is missing or not a time or the period is unknown. Week periods add
+ * exact milliseconds, so a due time moves by an hour of local time across a daylight-saving change;
+ * month and year periods follow the local calendar and keep the time of day.
+ */
+export function nextCheckFrom(base: number | null | undefined, remindPeriodId: number): number | null {
+  if (remindPeriodId === DONT_REMIND_PERIOD_ID) return NO_REMINDER;
+  if (!isUsableBase(base)) return null;
+  const weekDays = WEEK_PERIOD_DAYS.get(remindPeriodId);
+  if (weekDays !== undefined) return base + weekDays * MS_PER_DAY;
+  const months = MONTH_PERIOD_MONTHS.get(remindPeriodId);
+  if (months !== undefined) return addCalendarMonths(base, months);
+  if (remindPeriodId === ANNUAL_PERIOD_ID) {
+    // 29 February becomes 1 March in a year without it: the Date carries the surplus day.
+    const d = new Date(base);
+    d.setFullYear(d.getFullYear() + 1);
+    return d.getTime();
+  }
+  return null;
+}

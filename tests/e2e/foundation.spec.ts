@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+import { readStoredFile, waitForStoredDocument, writeStoredFile } from './support/store';
+
+test('the first start stores a fresh document and the next start reads it back', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+
+  await page.goto('./');
+  await expect(page.getByText('Add a horse').first()).toBeVisible();
+  const fresh = await waitForStoredDocument(page);
+  expect(fresh).toEqual({
+    currentHorseId: null,
+    showHealthCheckHorseDiagram: false,
+    unitType: 'Metric',
+    calendarSync: false,
+    calendarSyncData: { name: 'Vitalstride Reminders', currentEvents: [], changesToEvents: [] },
+    horses: [],
+  });
+  expect(await readStoredFile(page, 'user.json')).toBe(JSON.stringify(fresh, null, 4));
+
+  // A document the app did not make survives the next start: it is read, not replaced.
+  const horse = {
+    id: '5f1c2a10-0000-1000-8000-000000000001',
+    name: 'Dobbin',
+    breedId: 6,
+    breedName: '',
+    notes: '',
+    avatarUrl: 'img/defaultHorseIcon.png',
+    birthDate: Date.UTC(2018, 3, 1),
+    reminders: [],
+    checks: [],
+  };
+  const stored = { ...fresh, horses: [horse], keptByTheApp: 'yes' };
+  await writeStoredFile(page, 'user.json', JSON.stringify(stored, null, 4));
+  await page.reload();
+  await expect(page.getByText('Dobbin').first()).toBeVisible();
+  await expect
+    .poll(async () => JSON.parse((await readStoredFile(page, 'user.json')) ?? '{}'))
+    .toEqual({ ...stored, currentHorseId: horse.id });
+  expect(problems).toEqual([]);
+});
+
+test('the app opens offline after the first visit', async ({ page, context }) => {
+  await page.goto('./');
+  await expect(page.getByText('Add a horse').first()).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 }).catch(async () => {
+    // The first visit is not controlled until the worker claims it; a reload is.
+    await page.reload();
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText('Add a horse').first()).toBeVisible();
+  // Pictures the owner's document names come from the app's own cache too.
+  expect(await page.evaluate(async () => (await fetch('img/defaultHorseIcon.png')).ok)).toBe(true);
+  await context.setOffline(false);
+});
