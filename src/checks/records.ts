@@ -1,60 +1,136 @@
 import type { AppService } from '../core/AppService';
-import type { CheckHistory, DatedCheckEntry } from '../core/document';
-import type { CheckDefinition } from './types';
+import type { CheckHistory, DatedCheckEntry, Horse } from '../core/document';
+import { entryMatcher, findEntryOfDay, findHistory, type EntryMode } from './histories';
+import { markDefinitions } from './marking';
+import { closeAllEntries, storeResult, type RecordedData, type RecordedResult } from './recording';
+import { summariseByDay, type DayRecord } from './summary';
+import type { CheckCategory, CheckDefinition } from './types';
 
-/** One day of a check group's history. */
-export interface DayRecord {
-  /** Time of the first entry placed in the record. */
-  date: number;
-  /** The day's worst grade for the health check; the rounded mean for every other group. */
-  averageResult: number;
-  checks: DatedCheckEntry[];
-}
+export type { DayRecord } from './summary';
 
-const NOT_BUILT = 'check recording is being built';
+/** Check id of the body weight, used when the catalogue has no body weight entry. */
+const BODY_WEIGHT_CHECK_ID = 23;
+/** Group selectors of the cumulative summary: the whole health check and the whole body condition score. */
+const HEALTH_CHECK_GROUP = 0;
+const BODY_CONDITION_GROUP = 1;
 
 /** Records results per horse and day, closes health checks, marks the catalogue and answers history queries. */
 export class CheckRecords {
   constructor(private readonly service: AppService) {}
 
-  getAllVitalstrideChecks(_shouldCheckForNewPress: boolean): CheckDefinition[] {
-    return this.service.healthChecks.filter((check) => check.category === 'healthCheck');
+  // Recording
+
+  recordCheckWithData(checkId: number, result: RecordedResult, data: RecordedData, shouldCheckForNewPress: EntryMode): void {
+    const horse = this.service.getCurrentHorse();
+    if (!horse) return;
+    this.setTodayCheckToHorse(checkId, horse.id, result, data, shouldCheckForNewPress);
   }
-  configureHealthCheckById(_healthCheck: CheckDefinition, _shouldCheckForNewPress: boolean): void {}
-  getHealthCheckById(checkId: number, _shouldCheckForNewPress: boolean): CheckDefinition | null {
-    return this.service.getCheckById(checkId);
+
+  recordTodayBodyWeightCheck(girthCM: number, lengthCM: number, weightKG: number): void {
+    const horse = this.service.getCurrentHorse();
+    if (!horse) return;
+    const checkId = this.service.getBodyWeightCheck()?.id ?? BODY_WEIGHT_CHECK_ID;
+    this.setTodayCheckToHorse(checkId, horse.id, weightKG, { lengthCM, girthCM }, false);
+    void this.service.saveHorse(horse);
   }
-  getAllBodyConditionChecks(): CheckDefinition[] {
-    return this.service.healthChecks.filter((check) => check.category === 'bodyCondition');
+
+  /**
+   * Stores the result as the horse's entry of the day, completes the matching reminder, saves the
+   * horse and asks the calendar mirror to follow the new due date.
+   */
+  setTodayCheckToHorse(checkId: number, horseId: string, result: RecordedResult, data: RecordedData, shouldCheckForNewPress: EntryMode): void {
+    const horse = this.service.getHorseById(horseId);
+    if (!horse) return;
+    const now = Date.now();
+    const refused = storeResult(horse, checkId, result, data, shouldCheckForNewPress, now);
+    if (refused) {
+      this.service.platform.log.error(`Check ${checkId} not recorded for horse ${horseId}: its checks cannot be read`);
+      return;
+    }
+    this.service.schedule.completeRemindersForCheck(horse, checkId, now);
+    void this.service.saveHorse(horse);
+    this.service.updateCalendarSync();
   }
-  getCurrentHorseTodayBodyWeightCheck(): DatedCheckEntry | null {
-    return null;
-  }
-  recordCheckWithData(_checkId: number, _result: number | boolean, _data: Record<string, number> | null, _mode: boolean): void {
-    throw new Error(NOT_BUILT);
-  }
-  recordTodayBodyWeightCheck(_girthCM: number, _lengthCM: number, _weightKG: number): void {
-    throw new Error(NOT_BUILT);
-  }
-  setTodayCheckToHorse(_checkId: number, _horseId: string, _result: number | boolean, _data: Record<string, number> | null, _mode: boolean): void {
-    throw new Error(NOT_BUILT);
-  }
+
+  /** Ends the current horse's health check: every entry is closed, so the next grade starts a new one. */
   setHorseChecksNewFlagPressedToTrue(): void {
-    throw new Error(NOT_BUILT);
+    const horse = this.service.getCurrentHorse();
+    if (!horse) return;
+    closeAllEntries(horse);
+    void this.service.saveHorse(horse);
   }
-  getChecksByHorseIdByCheckId(_horseId: string, _checkId: number): CheckHistory | null {
-    return null;
+
+  // Marking for display
+
+  configureHealthCheckById(healthCheck: CheckDefinition, shouldCheckForNewPress: EntryMode): void {
+    const horse = this.service.getCurrentHorse();
+    if (horse) markDefinitions(horse, [healthCheck], shouldCheckForNewPress, Date.now());
   }
-  getAllRecordedChecksByHorseIdByCheckId(_checkId: number, _horseId: string): DatedCheckEntry[] | null {
-    return null;
+
+  getAllVitalstrideChecks(shouldCheckForNewPress: EntryMode): CheckDefinition[] {
+    return this.markCategory('healthCheck', shouldCheckForNewPress);
   }
-  getChecksByHorseIdByCheckIdByDate(_horseId: string, _checkId: number, _date: number, _mode: boolean): DatedCheckEntry | null {
-    return null;
+
+  getAllBodyConditionChecks(): CheckDefinition[] {
+    return this.markCategory('bodyCondition', false);
   }
-  getCumulativeCheckByHorseId(_horseId: string, _checkId: number): DayRecord[] {
-    return [];
+
+  getHealthCheckById(checkId: number, shouldCheckForNewPress: EntryMode): CheckDefinition | null {
+    const definition = this.service.getCheckById(checkId);
+    if (definition) this.configureHealthCheckById(definition, shouldCheckForNewPress);
+    return definition;
   }
-  getAverageByCheckIndexByHorseId(_checkId: number, _checkIndex: number, _horseId: string): number | null {
-    return null;
+
+  getCurrentHorseTodayBodyWeightCheck(): DatedCheckEntry | null {
+    const horse = this.service.getCurrentHorse();
+    if (!horse) return null;
+    const checkId = this.service.getBodyWeightCheck()?.id ?? BODY_WEIGHT_CHECK_ID;
+    return this.getChecksByHorseIdByCheckIdByDate(horse.id, checkId, Date.now(), false);
+  }
+
+  // Queries
+
+  getChecksByHorseIdByCheckId(horseId: string, checkId: number): CheckHistory | null {
+    const horse = this.service.getHorseById(horseId);
+    return horse ? findHistory(horse, checkId) : null;
+  }
+
+  getAllRecordedChecksByHorseIdByCheckId(checkId: number, horseId: string): DatedCheckEntry[] | null {
+    return this.getChecksByHorseIdByCheckId(horseId, checkId)?.checksByDate ?? null;
+  }
+
+  getChecksByHorseIdByCheckIdByDate(horseId: string, checkId: number, date: number, shouldCheckForNewPress: EntryMode): DatedCheckEntry | null {
+    const horse = this.service.getHorseById(horseId);
+    const matcher = entryMatcher(shouldCheckForNewPress, date);
+    return horse && matcher ? findEntryOfDay(horse, checkId, matcher) : null;
+  }
+
+  getCumulativeCheckByHorseId(horseId: string, checkId: number): DayRecord[] {
+    const horse = this.service.getHorseById(horseId);
+    if (!horse) return [];
+    return summariseByDay(horse, this.groupMemberIds(checkId), checkId === HEALTH_CHECK_GROUP);
+  }
+
+  /** The summary value of one day of a group; -1 (the only index the screens pass) is the latest day. */
+  getAverageByCheckIndexByHorseId(checkId: number, checkIndex: number, horseId: string): number | null {
+    return this.getCumulativeCheckByHorseId(horseId, checkId).at(checkIndex)?.averageResult ?? null;
+  }
+
+  // Helpers
+
+  private markCategory(category: CheckCategory, mode: EntryMode): CheckDefinition[] {
+    const definitions = this.service.healthChecks.filter((check) => check.category === category);
+    const horse: Horse | null = this.service.getCurrentHorse();
+    if (horse) markDefinitions(horse, definitions, mode, Date.now());
+    return definitions;
+  }
+
+  /** 0 is the whole health check and 1 the whole body condition score; any other id is that one check. */
+  private groupMemberIds(checkId: number): number[] {
+    const catalogue = this.service.healthChecks;
+    const category: CheckCategory | null =
+      checkId === HEALTH_CHECK_GROUP ? 'healthCheck' : checkId === BODY_CONDITION_GROUP ? 'bodyCondition' : null;
+    const members = category ? catalogue.filter((check) => check.category === category) : catalogue.filter((check) => check.id === checkId);
+    return members.map((check) => check.id);
   }
 }

@@ -55,41 +55,36 @@ export class LocalDayIndex {
  */
 export function summariseByDay(horse: Horse, memberIds: readonly number[], worstOfDay: boolean): DayRecord[] {
   const days = new LocalDayIndex();
-  const byDay = new Map<number, DayRecord>();
-  const records: DayRecord[] = [];
+  const byDay = new Map<number, DayTally>();
+  const tallies: DayTally[] = [];
   for (const id of memberIds) {
     const history = findHistory(horse, id);
     if (!history) continue;
     for (const entry of history.checksByDate) {
       if (!isReadableEntry(entry) || !hasNumericResult(entry)) continue;
       const key = days.keyOf(entry.date);
-      const record = byDay.get(key);
-      if (record) {
-        record.checks.push(entry);
+      const tally = byDay.get(key);
+      if (tally) {
+        tally.record.checks.push(entry);
+        tally.sum += entry.result;
+        tally.worst = Math.max(tally.worst, entry.result);
       } else {
-        const created: DayRecord = { date: entry.date, averageResult: 0, checks: [entry] };
+        const created: DayTally = { record: { date: entry.date, averageResult: 0, checks: [entry] }, sum: entry.result, worst: entry.result };
         byDay.set(key, created);
-        records.push(created);
+        tallies.push(created);
       }
     }
   }
-  records.sort((a, b) => a.date - b.date);
-  for (const record of records) record.averageResult = worstOfDay ? worstResult(record.checks) : roundedMean(record.checks);
-  return records;
+  tallies.sort((a, b) => a.record.date - b.record.date);
+  return tallies.map(({ record, sum, worst }) => {
+    // Math.round takes halves up: a mean of 4.5 gives 5.
+    record.averageResult = worstOfDay ? worst : Math.round(sum / record.checks.length);
+    return record;
+  });
 }
 
-// Only entries with numeric results are ever placed in a day record.
-const resultOf = (entry: DatedCheckEntry): number => entry.result as number;
-
-function worstResult(entries: readonly DatedCheckEntry[]): number {
-  let worst = -Infinity;
-  for (const entry of entries) worst = Math.max(worst, resultOf(entry));
-  return worst;
-}
-
-/** Halves go up (4.5 gives 5), as Math.round does. */
-function roundedMean(entries: readonly DatedCheckEntry[]): number {
-  let sum = 0;
-  for (const entry of entries) sum += resultOf(entry);
-  return Math.round(sum / entries.length);
+interface DayTally {
+  record: DayRecord;
+  sum: number;
+  worst: number;
 }

@@ -244,3 +244,16 @@ describe('settings', () => {
     expect(service.getUnitType()).toBe('');
   });
 });
+
+describe('the stored text after a purge', () => {
+  it('matches the purged document, not the pieces written before it', async () => {
+    const old = Date.now() - 400 * DAY;
+    const horse = makeHorse({ id: 'a', checks: [{ id: 0, checksByDate: [makeEntry({ date: old }), makeEntry()] }] });
+    const { service, platform } = await startService({ files: { 'user.json': storedText(makeUserData({ horses: [horse] })) } });
+    vi.setSystemTime(Date.now() + 10 * DAY);
+    service.purgeOldData();
+    service.setUnitType('Imperial');
+    await settle();
+    expect(platform.fileText('user.json')).toBe(storedText(service.getUserData()));
+  });
+});

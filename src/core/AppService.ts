@@ -134,6 +134,7 @@ export class AppService {
     const doc = this.userData;
     if (!doc) return;
     const cutOff = Date.now() - RETENTION_DAYS * format.MS_PER_DAY;
+    this.store.forgetSerializedHorses();
     for (const horse of doc.horses) {
       if (!Array.isArray(horse.checks)) continue;
       for (const history of horse.checks) {

@@ -105,6 +105,11 @@ export class UserDataStore {
     });
   }
 
+  /** Tells the serializer that horses changed without a save (the purge), so no old piece is reused. */
+  forgetSerializedHorses(): void {
+    this.serializer.forgetAll();
+  }
+
   /** The stored text of the document as it stands. */
   serialize(doc: UserData): string {
     return this.serializer.serialize(doc);

@@ -64,6 +64,11 @@ export class WebDevice implements DevicePort {
   readonly isAndroid = Capacitor.getPlatform() === 'android';
   persistent: boolean | null = null;
 
+  constructor() {
+    // Browsers grant persistence more readily to an installed app: ask again once it is installed.
+    window.addEventListener('appinstalled', () => void this.requestPersistentStorage());
+  }
+
   async requestPersistentStorage(): Promise<boolean | null> {
     const storage = navigator.storage;
     if (!storage?.persist) return null;
