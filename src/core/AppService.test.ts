@@ -48,7 +48,7 @@ describe('start-up', () => {
   });
 
   it('keeps keys it does not know through a load and a save', async () => {
-    const doc = { ...makeUserData({ horses: [{ ...makeHorse({ id: 'a' }), colour: 'bay' }] }), futureSetting: { on: true } };
+    const doc = { ...makeUserData({ horses: [{ ...makeHorse({ id: 'a' }), ...{ colour: 'bay' } }] }), futureSetting: { on: true } };
     const { service, platform } = await startService({ files: { 'user.json': storedText(doc) } });
     service.setUnitType('Imperial');
     await vi.runAllTimersAsync();

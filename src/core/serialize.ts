@@ -27,9 +27,13 @@ export class PiecedSerializer {
     const horses: unknown[] = Array.isArray(doc.horses) ? doc.horses : [];
     if (!Array.isArray(doc.horses) || horses.length === 0) return JSON.stringify(doc, null, INDENT);
     const outer = JSON.stringify({ ...doc, horses: HORSES_MARK }, null, INDENT);
-    const parts: string[] = [];
-    for (const horse of horses) parts.push(this.pieceOf(horse));
-    const list = '[' + HORSE_PREFIX + parts.join(',' + HORSE_PREFIX) + '\n' + ' '.repeat(INDENT) + ']';
+    // Joined with + rather than join(): the engine links the pieces instead of copying megabytes of
+    // unchanged horses into a new string on every save; the one copy happens when the text is written.
+    let list = '[';
+    horses.forEach((horse, i) => {
+      list += (i === 0 ? HORSE_PREFIX : ',' + HORSE_PREFIX) + this.pieceOf(horse);
+    });
+    list += '\n' + ' '.repeat(INDENT) + ']';
     // Keys of one object are unique and string values hold no raw line feed, so this is the one place.
     const slot = `\n${' '.repeat(INDENT)}"horses": ${JSON.stringify(HORSES_MARK)}`;
     const at = outer.indexOf(slot) + slot.length - JSON.stringify(HORSES_MARK).length;

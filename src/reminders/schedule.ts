@@ -1,32 +1,146 @@
 import type { AppService } from '../core/AppService';
+import type { Horse, HorseReminderState } from '../core/document';
+import { entryMatcher, findEntryOfDay } from '../checks/histories';
+import type { CheckCategory } from '../checks/types';
+import { nextCheckFrom } from './scheduleDates';
 import type { RemindPeriod } from './tables';
+
+/** Which reminder kind a check of each catalogue category completes; body weight completes none. */
+const REMINDER_BY_CATEGORY: ReadonlyMap<CheckCategory, number> = new Map<CheckCategory, number>([
+  ['healthCheck', 0],
+  ['bodyCondition', 1],
+  ['dentalAppointment', 2],
+  ['farrierAppointment', 3],
+  ['vaccinations', 4],
+  ['deworming', 5],
+]);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The horse's reminder states that can be read; a hand-edited horse may lack the list. */
+function readableStates(horse: Horse): HorseReminderState[] {
+  const states: unknown = horse.reminders;
+  if (!Array.isArray(states)) return [];
+  return states.filter((state): state is HorseReminderState => isRecord(state) && typeof state.reminderId === 'number');
+}
 
 /** Remind periods, next due dates and the done-today rule of each horse's six reminders. */
 export class ReminderSchedule {
+  /** Check ids completing each reminder kind, read once from the fixed catalogue. */
+  private checksByReminder: Map<number, number[]> | null = null;
+  private reminderByCheck: Map<number, number> | null = null;
+
   constructor(private readonly service: AppService) {}
 
-  getReminderIdFromCheckId(_checkId: number): number | null {
-    return null;
+  getReminderIdFromCheckId(checkId: number): number | null {
+    return this.reminderMap().get(checkId) ?? null;
   }
-  calculateNextCheckBasedOnRemindPeriod(_base: number | null | undefined, _remindPeriodId: number): number | null {
-    return null;
+
+  calculateNextCheckBasedOnRemindPeriod(base: number | null | undefined, remindPeriodId: number): number | null {
+    return nextCheckFrom(base, remindPeriodId);
   }
-  setHorseByIdRemindMePeriod(_horseId: string | null, _reminderId: number, _remindMePeriodId: number): void {
-    void this.service.saveUserData();
+
+  /**
+   * A recorded check completes its reminder: every state of that kind is last done now and next
+   * due one of its own periods from now. States whose period cannot be read are left alone.
+   */
+  completeRemindersForCheck(horse: Horse, checkId: number, now: number): void {
+    const reminderId = this.getReminderIdFromCheckId(checkId);
+    if (reminderId === null) return;
+    for (const state of readableStates(horse)) {
+      if (state.reminderId !== reminderId || typeof state.remindPeriodId !== 'number') continue;
+      state.nextCheck = nextCheckFrom(now, state.remindPeriodId);
+      state.lastCheck = now;
+    }
   }
-  setCurrentHorseNextCheckByReminderId(_reminderId: number, _nextCheckTime: number | null): void {
-    void this.service.saveUserData();
+
+  /** Changes the period only; a new due date is the caller's to compute and store. */
+  setHorseByIdRemindMePeriod(horseId: string | null, reminderId: number, remindMePeriodId: number): void {
+    const horse = this.service.getHorseById(horseId);
+    const state = horse ? this.stateOf(horse, reminderId) : null;
+    if (state) state.remindPeriodId = remindMePeriodId;
+    this.save(horse);
   }
-  setCurrentHorseLastCheckByReminderId(_reminderId: number, _lastCheckTime: number | null): void {
-    void this.service.saveUserData();
+
+  setCurrentHorseNextCheckByReminderId(reminderId: number, nextCheckTime: number | null): void {
+    const horse = this.service.getCurrentHorse();
+    const state = horse ? this.stateOf(horse, reminderId) : null;
+    if (state) state.nextCheck = nextCheckTime;
+    this.save(horse);
+    this.service.updateCalendarSync();
   }
-  getReminderLastCheckByHorseId(_horseId: string | null, _reminderId: number): number | null {
-    return null;
+
+  /** No calendar update: calendar events follow next due dates alone. */
+  setCurrentHorseLastCheckByReminderId(reminderId: number, lastCheckTime: number | null): void {
+    const horse = this.service.getCurrentHorse();
+    const state = horse ? this.stateOf(horse, reminderId) : null;
+    if (state) state.lastCheck = lastCheckTime;
+    this.save(horse);
   }
-  getRemindMeOptionsForReminderById(_reminderId: number): RemindPeriod[] {
-    return [];
+
+  getReminderLastCheckByHorseId(horseId: string | null, reminderId: number): number | null {
+    const horse = this.service.getHorseById(horseId);
+    const lastCheck = horse ? this.stateOf(horse, reminderId)?.lastCheck : null;
+    return typeof lastCheck === 'number' ? lastCheck : null;
   }
-  isReminderDoneFromHorseById(_horseId: string | null, _reminderId: number): boolean {
-    return false;
+
+  getRemindMeOptionsForReminderById(reminderId: number): RemindPeriod[] {
+    const kind = this.service.getReminderDetailsFromReminderId(reminderId);
+    if (!kind) return [];
+    const options: RemindPeriod[] = [];
+    for (const periodId of kind.possibleRemindMe) {
+      const period = this.service.remindPeriods.find((candidate) => candidate.id === periodId);
+      if (period) options.push({ id: period.id, name: period.name });
+    }
+    return options;
+  }
+
+  /**
+   * Done today when the horse has an entry of the reminder's checks dated on today's local day,
+   * open or closed. The last-check date is not consulted: a day the owner picks for it does not
+   * make the reminder done.
+   */
+  isReminderDoneFromHorseById(horseId: string | null, reminderId: number): boolean {
+    const horse = this.service.getHorseById(horseId);
+    const checkIds = this.checkMap().get(reminderId);
+    if (!horse || !checkIds) return false;
+    const onToday = entryMatcher(false, Date.now());
+    if (!onToday) return false;
+    return checkIds.some((checkId) => findEntryOfDay(horse, checkId, onToday) !== null);
+  }
+
+  private stateOf(horse: Horse, reminderId: number): HorseReminderState | null {
+    return readableStates(horse).find((state) => state.reminderId === reminderId) ?? null;
+  }
+
+  /** A setter saves even when it found nothing to change; only a known horse's text is rebuilt. */
+  private save(horse: Horse | null): void {
+    if (horse) void this.service.saveHorse(horse);
+    else void this.service.saveUserData();
+  }
+
+  private reminderMap(): Map<number, number> {
+    if (!this.reminderByCheck) {
+      this.reminderByCheck = new Map();
+      for (const check of this.service.healthChecks) {
+        const reminderId = REMINDER_BY_CATEGORY.get(check.category);
+        if (reminderId !== undefined) this.reminderByCheck.set(check.id, reminderId);
+      }
+    }
+    return this.reminderByCheck;
+  }
+
+  private checkMap(): Map<number, number[]> {
+    if (!this.checksByReminder) {
+      this.checksByReminder = new Map();
+      for (const [checkId, reminderId] of this.reminderMap()) {
+        const ids = this.checksByReminder.get(reminderId);
+        if (ids) ids.push(checkId);
+        else this.checksByReminder.set(reminderId, [checkId]);
+      }
+    }
+    return this.checksByReminder;
   }
 }

@@ -1,0 +1,117 @@
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppService } from './AppService';
+import type { DatedCheckEntry, UserData } from './document';
+import { PiecedSerializer } from './serialize';
+import { makeEntry, makeHorse, makeUserData, settle, startService, storedText } from './testing/fixtures';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2024, 2, 20, 10, 0));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** A stored document with keys this version does not know, at every level a horse reaches. */
+function documentWithUnknownKeys(): UserData {
+  const horse = (id: string, name: string) => ({
+    ...makeHorse({ id, name, checks: [{ id: 0, checksByDate: [{ ...makeEntry({ result: 1 }), note: 'vet' } as DatedCheckEntry] }] }),
+    colour: 'bay',
+    horses: ['not the list'],
+  });
+  return {
+    ...makeUserData({ currentHorseId: 'a', horses: [horse('a', 'Able "A"'), horse('b', 'Bramble\u2028\u00e9'), horse('c', 'Cob')] as never }),
+    futureSetting: { on: true },
+  } as UserData;
+}
+
+describe('pieced serializer', () => {
+  it.each([
+    { label: 'a fresh document', doc: () => makeUserData() },
+    { label: 'an empty horse list between unknown keys', doc: () => ({ early: 1, ...makeUserData(), late: [null, { horses: [] }] }) },
+    { label: 'horses with unknown keys and awkward text', doc: documentWithUnknownKeys },
+  ])('writes $label exactly as JSON.stringify with 4 spaces', ({ doc }) => {
+    const document = doc() as UserData;
+    const serializer = new PiecedSerializer();
+    expect(serializer.serialize(document)).toBe(JSON.stringify(document, null, 4));
+    expect(serializer.serialize(document)).toBe(JSON.stringify(document, null, 4));
+  });
+
+  it('reuses the piece of a horse it was not told about, and rebuilds the one it was', () => {
+    const doc = documentWithUnknownKeys();
+    const serializer = new PiecedSerializer();
+    const before = serializer.serialize(doc);
+    doc.horses[0].name = 'Changed';
+    doc.horses[1].name = 'Also changed';
+    serializer.forget(doc.horses[0]);
+    const text = serializer.serialize(doc);
+    expect(JSON.parse(text).horses.map((h: { name: string }) => h.name)).toEqual(['Changed', JSON.parse(before).horses[1].name, 'Cob']);
+  });
+});
+
+type Operation = (service: AppService) => void;
+
+const horseIndex = fc.integer({ min: 0, max: 3 });
+const horseAt = (service: AppService, i: number) => service.userData?.horses[i % Math.max(1, service.userData.horses.length)] ?? null;
+
+const operation: fc.Arbitrary<Operation> = fc.oneof(
+  fc.record({ checkId: fc.constantFrom(0, 5, 12, 16, 24, 27, 99), result: fc.integer({ min: 0, max: 2 }) }).map(
+    ({ checkId, result }): Operation =>
+      (service) =>
+        service.recordCheck(checkId, result),
+  ),
+  fc.record({ checkId: fc.integer({ min: 17, max: 22 }), result: fc.integer({ min: 0, max: 8 }) }).map(
+    ({ checkId, result }): Operation =>
+      (service) =>
+        service.recordCheck(checkId, result, false),
+  ),
+  fc.double({ min: 200, max: 700, noNaN: true }).map((kg): Operation => (service) => service.recordTodayBodyWeightCheck(180, 160, kg)),
+  fc.constant<Operation>((service) => service.setHorseChecksNewFlagPressedToTrue()),
+  horseIndex.map((i): Operation => (service) => service.setCurrentHorseById(horseAt(service, i)?.id ?? null)),
+  fc.record({ i: horseIndex, kind: fc.integer({ min: 0, max: 5 }), period: fc.integer({ min: 0, max: 8 }) }).map(
+    ({ i, kind, period }): Operation =>
+      (service) =>
+        service.setHorseByIdRemindMePeriod(horseAt(service, i)?.id ?? null, kind, period),
+  ),
+  fc.integer({ min: 0, max: 5 }).map((kind): Operation => (service) => service.setCurrentHorseNextCheckByReminderId(kind, Date.now() + 86_400_000)),
+  fc.integer({ min: 0, max: 5 }).map((kind): Operation => (service) => service.setCurrentHorseLastCheckByReminderId(kind, Date.now())),
+  fc.constantFrom<Operation>(
+    (service) => service.setUnitType('Imperial'),
+    (service) => service.setUnitType('Metric'),
+    (service) => void service.getAllVitalstrideChecks(),
+    (service) => {
+      service.createHorse();
+      service.addNewHorseToHorses();
+    },
+  ),
+  horseIndex.map((i): Operation => (service) => void service.deleteHorse(horseAt(service, i)?.id ?? '')),
+  fc.integer({ min: 1, max: 3 * 86_400_000 }).map((ms): Operation => () => vi.setSystemTime(Date.now() + ms)),
+);
+
+describe('the stored text after a mix of operations across several horses', () => {
+  it('stays JSON.stringify(doc, null, 4) of the document, unknown keys and an emptied horse list included', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(operation, { minLength: 1, maxLength: 30 }), async (operations) => {
+        vi.setSystemTime(new Date(2024, 2, 20, 10, 0));
+        const { service, platform } = await startService({ files: { 'user.json': storedText(documentWithUnknownKeys()) } });
+        for (const run of operations) {
+          run(service);
+          expect(service.store.serialize(service.userData as UserData)).toBe(storedText(service.userData));
+        }
+        await settle();
+        expect(platform.fileText('user.json')).toBe(storedText(service.userData));
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it('writes an emptied horse list as JSON.stringify does', async () => {
+    const { service, platform } = await startService({ files: { 'user.json': storedText(documentWithUnknownKeys()) } });
+    service.recordCheck(0, 2);
+    for (const id of ['a', 'b', 'c']) service.deleteHorse(id);
+    await settle();
+    expect(service.userData?.horses).toEqual([]);
+    expect(platform.fileText('user.json')).toBe(storedText(service.userData));
+  });
+});
