@@ -1,28 +1,35 @@
 import { Capacitor } from '@capacitor/core';
+import { CapacitorDeviceCalendar } from './calendar/capacitor';
+import { BrowserCalendar, keyValueCalendarStore } from './calendar/web';
 import { FileInputCamera } from './camera/web';
 import { IonicDialogs } from './dialogs/web';
 import { AppVersion, ConsoleLog, SystemBrowser, WebDevice, WebKeyboard, WebStatusBar } from './device/web';
 import { CapacitorFileStore } from './files/capacitor';
 import { IndexedDbFileStore } from './files/web';
 import { PreferencesKeyValueStore } from './keyValue/capacitor';
+import { CapacitorMailComposer } from './mail/capacitor';
+import { ReportSheetMail } from './mail/web';
 import type { Platform } from './platform';
 
 /** Chooses the adapters for the device the app runs on: a browser, or a native build. */
 export function createDevicePlatform(buildVersion: string): Platform {
   const native = Capacitor.isNativePlatform();
   const files = native ? new CapacitorFileStore() : typeof indexedDB === 'undefined' ? null : new IndexedDbFileStore();
+  const keyValue = new PreferencesKeyValueStore();
+  const log = new ConsoleLog();
   return {
     files,
-    keyValue: new PreferencesKeyValueStore(),
+    keyValue,
     camera: new FileInputCamera(),
-    calendar: null,
-    mail: null,
+    // A browser has no device calendar: the app keeps one of its own beside the owner's document.
+    calendar: native ? new CapacitorDeviceCalendar() : new BrowserCalendar(files ?? keyValueCalendarStore(keyValue), log),
+    mail: native ? new CapacitorMailComposer() : new ReportSheetMail(log),
     dialogs: new IonicDialogs(),
     keyboard: new WebKeyboard(),
     statusBar: new WebStatusBar(),
     appInfo: new AppVersion(buildVersion),
     browser: new SystemBrowser(),
     device: new WebDevice(),
-    log: new ConsoleLog(),
+    log,
   };
 }
