@@ -4,7 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
-const domain = ['src/core', 'src/checks', 'src/reminders/schedule.ts', 'src/reminders/scheduleDates.ts', 'src/reminders/calendarSync.ts', 'src/reminders/calendar', 'src/reminders/tables.ts', 'src/media/email.ts', 'src/media/reports', 'src/media/videos.ts'];
+const domain = ['src/core', 'src/checks', 'src/reminders/schedule.ts', 'src/reminders/scheduleDates.ts', 'src/reminders/calendarSync.ts', 'src/reminders/calendarExport.ts', 'src/reminders/calendar', 'src/reminders/tables.ts', 'src/media/email.ts', 'src/media/reports', 'src/media/videos.ts'];
 const forbidden = [/^vue($|\/)/, /^vue-router/, /^@ionic\//, /^@capacitor\//, /^@ebarooni\//, /^capacitor-/, /platform\/.*\/(web|capacitor)(\.ts)?$/, /platform\/web(\.ts)?$/];
 
 function files(path) {
