@@ -1,17 +1,75 @@
 import { createRouter, createWebHashHistory } from '@ionic/vue-router';
-import type { RouteRecordRaw } from 'vue-router';
+import type { RouteComponent, RouteRecordRaw } from 'vue-router';
+import type { HeaderColor } from './headerState';
+import HomeScreen from './home/HomeScreen.vue';
+import { FRAME_ROUTE, SCREEN_MAP, START_ROUTE, type StateName } from './screenMap';
+import TabsPage from './TabsPage.vue';
+
+type Screen = RouteComponent | (() => Promise<RouteComponent>);
+
+interface ScreenRoute {
+  component: Screen;
+  props?: Record<string, unknown>;
+}
+
+const placeholder = () => import('./placeholders/PlaceholderScreen.vue');
+
+/** A screen still to come: its title, and the horse header as the real screen will set it. */
+function upcoming(title: string, showHeader: boolean, headerColor: HeaderColor | 'unchanged'): ScreenRoute {
+  return { component: placeholder, props: { title, showHeader, headerColor } };
+}
+
+/**
+ * The screen each state shows. The health check and body condition screens appear twice, once in
+ * the Home tab's stack and once in the Reminders tab's.
+ */
+const SCREENS: Record<StateName, ScreenRoute> = {
+  'tab.home': { component: HomeScreen },
+  'tab.video-list': upcoming('Vitalstride Videos', true, 'unchanged'),
+  'tab.video': upcoming('Video', true, 'unchanged'),
+  'tab.image': upcoming('Picture', true, 'unchanged'),
+  'tab.health-check': upcoming('Vitalstride Check', true, 'healthCheck'),
+  'tab.health-check-details': upcoming('Health Check Details', true, 'healthCheck'),
+  'tab.body-condition-check': upcoming('Body Condition Check', true, 'bodyCondition'),
+  'tab.body-condition-check-details': upcoming('Body Area', true, 'bodyCondition'),
+  'tab.body-condition-image-list': upcoming('Body Condition Pictures', true, 'unchanged'),
+  'tab.body-weight-check': upcoming('Body Weight Check', true, 'bodyWeight'),
+  'tab.reminders': upcoming('Reminders', true, 'light'),
+  'tab.reminders-health-check': upcoming('Vitalstride Check', true, 'healthCheck'),
+  'tab.reminders-health-check-details': upcoming('Health Check Details', true, 'healthCheck'),
+  'tab.reminders-body-condition-check': upcoming('Body Condition Check', true, 'bodyCondition'),
+  'tab.reminders-body-condition-check-details': upcoming('Body Area', true, 'bodyCondition'),
+  'tab.reminders-body-condition-image-list': upcoming('Body Condition Pictures', true, 'unchanged'),
+  'tab.reminders-video': upcoming('Video', true, 'unchanged'),
+  'tab.reminders-image': upcoming('Picture', true, 'unchanged'),
+  'tab.horses': { component: () => import('./horses/HorsesListScreen.vue') },
+  'tab.horse': { component: () => import('./horses/HorseDetailsScreen.vue') },
+  'tab.health-check-graphs': upcoming('Health Check Graphs', false, 'light'),
+  'tab.body-condition-check-graphs': upcoming('Body Condition Graphs', false, 'bodyCondition'),
+  'tab.body-weight-check-graphs': upcoming('Body Weight Graphs', false, 'light'),
+  'tab.settings': { component: () => import('./settings/SettingsScreen.vue') },
+};
+
+const screenRoutes: RouteRecordRaw[] = SCREEN_MAP.map((state) => {
+  const screen = SCREENS[state.name];
+  return {
+    path: state.route.slice(1),
+    name: state.name,
+    component: screen.component,
+    ...(screen.props ? { props: screen.props } : {}),
+    meta: { tab: state.tab, title: state.title },
+  };
+});
 
 const routes: RouteRecordRaw[] = [
-  { path: '/', redirect: '/tab/home' },
+  { path: '/', redirect: START_ROUTE },
   {
-    path: '/tab/',
-    component: () => import('./TabsPage.vue'),
-    children: [
-      { path: '', redirect: '/tab/home' },
-      { path: 'home', component: () => import('./HomeScreen.vue') },
-    ],
+    path: `${FRAME_ROUTE}/`,
+    component: TabsPage,
+    children: [{ path: '', redirect: START_ROUTE }, ...screenRoutes],
   },
-  { path: '/:pathMatch(.*)*', redirect: '/tab/home' },
+  // A route that matches no state leads home.
+  { path: '/:pathMatch(.*)*', redirect: START_ROUTE },
 ];
 
 export const router = createRouter({ history: createWebHashHistory(), routes });

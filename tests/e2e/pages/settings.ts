@@ -1,0 +1,49 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { NavigationBar, visible } from './shell';
+
+export class SettingsPage {
+  readonly bar: NavigationBar;
+
+  constructor(private readonly page: Page) {
+    this.bar = new NavigationBar(page);
+  }
+
+  private get content(): Locator {
+    return visible(this.page.locator('ion-content.settings'));
+  }
+
+  async open(): Promise<void> {
+    await visible(this.page.getByRole('tab', { name: 'Settings' })).click();
+    await this.bar.expectScreen('Settings');
+  }
+
+  /** The button that shows the unit type and switches it. */
+  get unitButton(): Locator {
+    return this.content.locator('ion-button.settings-unit');
+  }
+
+  get syncSwitch(): Locator {
+    return this.content.getByRole('switch', { name: 'Sync Reminders with Calendar' });
+  }
+
+  get learnMore(): Locator {
+    return this.content.getByRole('button', { name: 'Learn More' });
+  }
+
+  get calendarFileButton(): Locator {
+    return this.content.getByRole('button', { name: 'Download Reminders as a Calendar File' });
+  }
+
+  /** The line under "App Version". */
+  get version(): Locator {
+    return this.content.locator('.settings-value');
+  }
+
+  text(text: string): Locator {
+    return this.content.getByText(text, { exact: true });
+  }
+
+  async expectUnit(unit: string): Promise<void> {
+    await expect(this.unitButton).toHaveText(unit);
+  }
+}
