@@ -1,0 +1,55 @@
+import type { AppService } from '../../core/AppService';
+import { plainState, type MakeState } from '../viewState';
+
+/** The request the horse header leaves when the owner asks for one horse's details. */
+const DETAILS_REQUEST_PREFIX = 'horseId:';
+/** The route's `action` that asks for the add-horse editor. */
+const ADD_HORSE_ACTION = 'addHorse';
+/** How long after the list is shown the add-horse editor opens on request. */
+export const ADD_EDITOR_DELAY_MS = 100;
+
+export interface HorseRow {
+  id: string;
+  name: string;
+  /** Absolute address of the horse's picture. */
+  avatarUrl: string;
+}
+
+export interface HorsesListState {
+  rows: HorseRow[];
+}
+
+/** The horses list: one row per horse, in stored order (the most recently added first). */
+export class HorsesListController {
+  readonly state: HorsesListState;
+
+  constructor(
+    private readonly service: AppService,
+    makeState: MakeState = plainState,
+  ) {
+    this.state = makeState({ rows: [] });
+  }
+
+  build(): void {
+    this.state.rows = this.service.getHorsesForDisplay().map((horse) => ({
+      id: horse.id,
+      name: horse.name,
+      avatarUrl: this.service.getAvatarAbsolutePathFromHorseById(horse.id),
+    }));
+  }
+
+  /** The horse whose details the header asked for, taken once: the request is cleared. */
+  takeDetailsRequest(): string | null {
+    const request = this.service.horsesSectionSpecialAction;
+    if (typeof request !== 'string' || !request.startsWith(DETAILS_REQUEST_PREFIX)) return null;
+    this.service.horsesSectionSpecialAction = null;
+    const horseId = request.slice(DETAILS_REQUEST_PREFIX.length);
+    return horseId === '' ? null : horseId;
+  }
+
+  /** Whether the route asks for the add-horse editor: only while there is no horse at all. */
+  wantsAddEditor(action: unknown): boolean {
+    const text = Array.isArray(action) ? action.join(',') : action;
+    return typeof text === 'string' && text.includes(ADD_HORSE_ACTION) && this.service.getHorsesForDisplay().length === 0;
+  }
+}

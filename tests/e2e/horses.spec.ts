@@ -1,0 +1,235 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { readStoredFile, waitForStoredDocument, writeStoredFile } from './support/store';
+import { HorseDetailsPage, HorsesListPage, deleteConfirmation, horseHeader } from './pages/horses';
+
+const PHOTO = fileURLToPath(new URL('./fixtures/horse-photo.png', import.meta.url));
+const MARKUP = '<img src=x onerror=alert(1)>';
+
+interface StoredHorse {
+  id: string;
+  name: string;
+  breedId?: number;
+  breedName: string;
+  notes?: string;
+  avatarUrl: string;
+  birthDate: number;
+}
+
+async function storedHorses(page: Page): Promise<StoredHorse[]> {
+  const text = await readStoredFile(page, 'user.json');
+  return text ? (JSON.parse(text) as { horses: StoredHorse[] }).horses : [];
+}
+
+/** Fails the test on any browser dialog or page error: owner text must never run as script. */
+function watchForProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('dialog', (dialog) => {
+    problems.push(`dialog: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  return problems;
+}
+
+async function start(page: Page): Promise<HorsesListPage> {
+  await page.goto('./');
+  await expect(horseHeader(page)).toContainText('Add a horse');
+  const list = new HorsesListPage(page);
+  await list.open();
+  return list;
+}
+
+test('horses are added, edited and deleted through the list, the details screen and the editor', async ({ page }) => {
+  const problems = watchForProblems(page);
+  const list = await start(page);
+
+  // A horse added with every field empty.
+  const first = await list.openAddEditor();
+  await expect(first.photoButton).toContainText('Add Photo');
+  await first.apply('Add');
+  await expect.poll(() => list.rowNames()).toEqual(['New Horse']);
+  let [stored] = await storedHorses(page);
+  expect(stored).toMatchObject({ name: 'New Horse', breedName: '', notes: '', avatarUrl: 'img/defaultHorseIcon.png' });
+  expect('breedId' in stored).toBe(false);
+  await visibleTab(page, 'Home').click();
+  await expect(horseHeader(page)).toContainText('New Horse');
+
+  // A second horse: breed found by searching, a picture from a file, an age.
+  await list.open();
+  const second = await list.openAddEditor();
+  await second.fill('Name', 'Pebbles');
+  const picker = await second.openBreedPicker();
+  await expect(picker.rows).toHaveCount(10);
+  await picker.search.fill('pony');
+  await expect
+    .poll(() => picker.rowNames())
+    .toEqual([
+      'Connemara Pony',
+      'Dartmoor Pony',
+      'Fell Pony',
+      'Highland Pony',
+      'New Forest Pony',
+      'Pony of the Americas',
+      'Quarter Pony',
+      'Shetland Pony',
+      'Welsh Pony and Cob',
+    ]);
+  await picker.choose('Shetland Pony');
+  await expect(second.breedValue).toHaveText('Shetland Pony');
+  await second.choosePhoto(PHOTO);
+  await expect(second.photoButton).toContainText('Change Photo');
+  await expect(second.picture).toHaveAttribute('style', /blob:/);
+  await second.fill('Years', '7');
+  await second.apply('Add');
+  await expect.poll(() => list.rowNames()).toEqual(['Pebbles', 'New Horse']);
+  await expect(list.picture('Pebbles')).toHaveAttribute('style', /blob:/);
+  const pebbles = (await storedHorses(page))[0];
+  expect(pebbles).toMatchObject({ name: 'Pebbles', breedId: 57, breedName: '' });
+  expect(pebbles.avatarUrl).toMatch(new RegExp(`^images/avatar_${pebbles.id}\\.jpg\\?nocache=\\d+$`));
+
+  // Details, then a custom breed and back to a listed one.
+  const details = await list.openDetails('Pebbles');
+  await expect(details.fact('Breed:')).toHaveText('Shetland Pony');
+  await expect(details.fact('Age:')).toHaveText('7 years old');
+  await expect(details.record('Body Weight')).toContainText('N/A');
+  await expect(details.notes).toHaveText('No notes available');
+  let editor = await details.openEditor();
+  await expect(editor.field('Years')).toHaveValue('7');
+  await (await editor.openBreedPicker()).addCustom();
+  await expect(editor.breedValue).toHaveText('Custom');
+  await editor.fill('Breed Name', 'Cob');
+  await editor.apply('Save');
+  await expect(details.fact('Breed:')).toHaveText('Cob');
+  editor = await details.openEditor();
+  await expect(editor.field('Breed Name')).toHaveValue('Cob');
+  await (await editor.openBreedPicker()).choose('Arabian');
+  await expect(editor.field('Breed Name')).toHaveCount(0);
+  await editor.apply('Save');
+  await expect(details.fact('Breed:')).toHaveText('Arabian');
+  expect((await storedHorses(page))[0]).toMatchObject({ breedId: 6, breedName: '' });
+
+  // Deleting the current horse moves the header to the one that is left.
+  await list.open();
+  const current = await list.openDetails('New Horse');
+  editor = await current.openEditor();
+  await editor.deleteButton.click();
+  const confirm = deleteConfirmation(page);
+  await expect(confirm).toContainText('Are you sure you want to delete the horse "New Horse"? This action cannot be undone.');
+  await confirm.getByRole('button', { name: 'Delete' }).click();
+  await expect(list.title).toBeVisible();
+  await expect.poll(() => list.rowNames()).toEqual(['Pebbles']);
+  await visibleTab(page, 'Home').click();
+  await expect(horseHeader(page)).toContainText('Pebbles');
+  expect(problems).toEqual([]);
+});
+
+test('markup typed into a horse stays text on every screen and in the delete question', async ({ page }) => {
+  const problems = watchForProblems(page);
+  const list = await start(page);
+  const editor = await list.openAddEditor();
+  await editor.fill('Name', MARKUP);
+  await editor.fill('Notes', `First line\n${MARKUP}\n<b>third</b>`);
+  await (await editor.openBreedPicker()).addCustom();
+  await editor.fill('Breed Name', MARKUP);
+  await editor.fill('Years', '-3');
+  await expect(editor.root.getByText('Enter whole years from 0 to 60')).toBeVisible();
+  await editor.apply('Add');
+
+  await expect.poll(() => list.rowNames()).toEqual([MARKUP]);
+  const details = await list.openDetails(MARKUP);
+  await expect(details.fact('Name:')).toHaveText(MARKUP);
+  await expect(details.fact('Breed:')).toHaveText(MARKUP);
+  await expect(details.fact('Age:')).toHaveText('Less than a year');
+  await expect(details.notes).toHaveText(`First line\n${MARKUP}\n<b>third</b>`);
+  expect(await details.notes.evaluate((element) => element.children.length)).toBe(0);
+  await expect(page.locator('img[src="x"]')).toHaveCount(0);
+
+  const again = await details.openEditor();
+  await again.deleteButton.click();
+  await expect(deleteConfirmation(page)).toContainText(`delete the horse "${MARKUP}"?`);
+  await deleteConfirmation(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(deleteConfirmation(page)).toHaveCount(0);
+  await again.cancel();
+
+  await visibleTab(page, 'Home').click();
+  await expect(horseHeader(page)).toContainText(MARKUP);
+  await expect(page.locator('img[src="x"]')).toHaveCount(0);
+  expect(Number.isFinite((await storedHorses(page))[0].birthDate)).toBe(true);
+  expect(problems).toEqual([]);
+});
+
+/** Starts the app on a stored document holding these horses, the first one current. */
+async function startWith(page: Page, horses: StoredHorse[]): Promise<HorsesListPage> {
+  await page.goto('./');
+  const fresh = await waitForStoredDocument(page);
+  await writeStoredFile(page, 'user.json', JSON.stringify({ ...fresh, currentHorseId: horses[0]?.id ?? null, horses }, null, 4));
+  await page.reload();
+  await expect(horseHeader(page)).toContainText(horses[0]?.name ?? 'Add a horse');
+  return new HorsesListPage(page);
+}
+
+function makeStoredHorse(id: string, name: string, checks: unknown[] = []): StoredHorse & { reminders: unknown[]; checks: unknown[] } {
+  const reminders = [1, 2, 7, 3, 7, 7].map((remindPeriodId, reminderId) => ({ reminderId, remindPeriodId, lastCheck: null, nextCheck: null }));
+  return { id, name, breedId: 6, breedName: '', notes: '', avatarUrl: 'img/defaultHorseIcon.png', birthDate: Date.UTC(2015, 5, 1), reminders, checks };
+}
+
+test('the records show the latest results and a graph opens behind the loading indicator', async ({ page }) => {
+  const now = Date.now();
+  const checks = [
+    { id: 0, checksByDate: [{ date: now, result: 2, data: null, newPressedFlag: false }] },
+    { id: 23, checksByDate: [{ date: now, result: 501.94, data: { girthCM: 190, lengthCM: 160 }, newPressedFlag: false }] },
+  ];
+  const list = await startWith(page, [makeStoredHorse('5f1c2a10-0000-1000-8000-000000000001', 'Dobbin', checks)]);
+  await list.open();
+  const details = await list.openDetails('Dobbin');
+  await expect(details.record('Vitalstride Check').getByRole('img', { name: 'Latest health check: red' })).toBeVisible();
+  await expect(details.record('Body Condition Score')).toContainText('N/A');
+  await expect(details.record('Body Weight')).toContainText('502 kg');
+
+  await details.record('Body Weight').click();
+  await expect(page.locator('ion-loading')).toContainText('Loading');
+  await expect(page).toHaveURL(/#\/tab\/bodyweightcheckgraph\/\?horseId=5f1c2a10-0000-1000-8000-000000000001$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
+test('the breed picker loads the rest of the catalogue as it is scrolled to its end', async ({ page }) => {
+  const list = await start(page);
+  const editor = await list.openAddEditor();
+  const picker = await editor.openBreedPicker();
+  await expect(picker.rows.first()).toHaveText('Akhal-Teke');
+  await expect(picker.rows.nth(9)).toHaveText('Barb');
+  const shownBefore = await picker.rows.count();
+  while ((await picker.rows.count()) < 70) {
+    const count = await picker.rows.count();
+    await picker.rows.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => picker.rows.count()).toBeGreaterThan(count);
+  }
+  expect(shownBefore).toBeLessThan(70);
+  await expect(picker.rows.last()).toHaveText('Unknown');
+});
+
+test('the header opens the add-horse editor when there is no horse, and a horse\'s details through its information button', async ({ page }) => {
+  await start(page);
+  await visibleTab(page, 'Home').click();
+  await horseHeader(page).click();
+  const editor = new HorsesListPage(page);
+  await expect(editor.title).toBeVisible();
+  await expect(page.locator('ion-modal#horse-editor ion-title')).toHaveText('Add Horse');
+  await page.locator('ion-modal#horse-editor').getByLabel('Name', { exact: true }).fill('Star');
+  await page.locator('ion-modal#horse-editor ion-toolbar').getByRole('button', { name: 'Add', exact: true }).click();
+  await expect.poll(() => editor.rowNames()).toEqual(['Star']);
+
+  await visibleTab(page, 'Home').click();
+  await expect(horseHeader(page)).toContainText('Star');
+  await horseHeader(page).click();
+  await page.getByRole('button', { name: 'Details of Star' }).click();
+  const details = new HorseDetailsPage(page);
+  await expect(details.title).toHaveText('Star');
+  await details.root.getByRole('button', { name: 'Back' }).click();
+  await expect(editor.title).toBeVisible();
+});
+
+function visibleTab(page: Page, name: string) {
+  return page.getByRole('tab', { name }).filter({ visible: true });
+}
