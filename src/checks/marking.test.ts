@@ -1,23 +1,16 @@
 process.env.TZ = 'Europe/London';
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Horse } from '../core/document';
-import { makeEntry, makeHorse, makeUserData, startService, storedText } from '../core/testing/fixtures';
+import { makeEntry, makeHorse, startWithHorses, useFakeClock } from '../core/testing/fixtures';
 import type { CheckDefinition } from './types';
 
 const at = (month: number, day: number, hour = 10, minute = 0) => new Date(2024, month - 1, day, hour, minute).getTime();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(at(3, 20));
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeClock(() => at(3, 20));
 
 async function startWith(...horses: Horse[]) {
-  const doc = makeUserData({ currentHorseId: horses[0]?.id ?? null, horses });
-  return (await startService({ files: { 'user.json': storedText(doc) } })).service;
+  return (await startWithHorses(horses)).service;
 }
 
 const marks = (definition: CheckDefinition | null | undefined) =>

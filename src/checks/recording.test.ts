@@ -1,25 +1,18 @@
 process.env.TZ = 'Europe/London';
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Horse, UserData } from '../core/document';
-import { makeEntry, makeHorse, makeUserData, settle, startService, storedText } from '../core/testing/fixtures';
+import { makeEntry, makeHorse, settle, startWithHorses, storedText, useFakeClock } from '../core/testing/fixtures';
 
 const DAY = 86_400_000;
 const MINUTE = 60_000;
 const at = (month: number, day: number, hour = 10, minute = 0) => new Date(2024, month - 1, day, hour, minute).getTime();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(at(3, 20));
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeClock(() => at(3, 20));
 
 /** A started service whose document holds these horses, the first one current. */
 async function startWith(...horses: Horse[]) {
-  const doc = makeUserData({ currentHorseId: horses[0]?.id ?? null, horses });
-  const started = await startService({ files: { 'user.json': storedText(doc) } });
+  const started = await startWithHorses(horses);
   const horse = (id: string) => started.service.getHorseById(id) as Horse;
   const stored = async (): Promise<UserData> => {
     await settle();

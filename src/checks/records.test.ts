@@ -1,18 +1,12 @@
 process.env.TZ = 'Europe/London';
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DatedCheckEntry, Horse } from '../core/document';
-import { makeEntry, makeHorse, makeUserData, settle, startService, storedText } from '../core/testing/fixtures';
+import { makeEntry, makeHorse, makeUserData, settle, startService, storedText, useFakeClock } from '../core/testing/fixtures';
 
 const at = (month: number, day: number, hour = 10, minute = 0) => new Date(2024, month - 1, day, hour, minute).getTime();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(at(3, 20));
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeClock(() => at(3, 20));
 
 /** Starts the app on the stored text of these horses, as an old or hand-edited file would hold them. */
 async function startWith(...horses: unknown[]) {

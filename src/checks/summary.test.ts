@@ -1,25 +1,18 @@
 process.env.TZ = 'Europe/London';
 
 import fc from 'fast-check';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { CheckHistory, Horse } from '../core/document';
 import { localDayKey } from '../core/format';
-import { makeEntry, makeHorse, makeUserData, startService, storedText } from '../core/testing/fixtures';
+import { makeEntry, makeHorse, startWithHorses, useFakeClock } from '../core/testing/fixtures';
 import { LocalDayIndex } from './summary';
 
 const at = (month: number, day: number, hour = 10, minute = 0) => new Date(2024, month - 1, day, hour, minute).getTime();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(at(3, 20, 12));
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeClock(() => at(3, 20, 12));
 
 async function startWith(horse: Horse) {
-  const doc = makeUserData({ currentHorseId: horse.id, horses: [horse] });
-  return (await startService({ files: { 'user.json': storedText(doc) } })).service;
+  return (await startWithHorses([horse])).service;
 }
 
 /** Histories of the given checks, one entry per result, all at the given time. */

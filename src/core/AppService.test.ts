@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppService } from './AppService';
 import { createFreshUserData } from './document';
 import { createMemoryPlatform } from '../platform/memory';
-import { makeEntry, makeHorse, makeUserData, settle, startService, storedText } from './testing/fixtures';
+import { makeEntry, makeHorse, makeUserData, settle, startService, storedText, useFakeClock } from './testing/fixtures';
 
 const DAY = 86_400_000;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2026, 11, 23, 10, 0));
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeClock(() => new Date(2026, 11, 23, 10, 0));
 
 describe('start-up', () => {
   it('creates and saves the fresh document on a new device before announcing it', async () => {

@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IPHONE_USER_AGENT } from '../platform/memory';
-import { settle, startService } from './testing/fixtures';
+import { settle, startService, useFakeClock } from './testing/fixtures';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2026, 11, 23, 10, 0));
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeClock(() => new Date(2026, 11, 23, 10, 0));
 
 describe('camera request', () => {
   it.each([

@@ -1,13 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeHorse, makeUserData, settle, startService, storedText } from './testing/fixtures';
+import { describe, expect, it, vi } from 'vitest';
+import { makeHorse, makeUserData, settle, startService, storedText, useFakeClock } from './testing/fixtures';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2026, 11, 23, 10, 0));
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeClock(() => new Date(2026, 11, 23, 10, 0));
 
 async function withHorses(...ids: string[]) {
   const doc = makeUserData({ currentHorseId: ids[0] ?? null, horses: ids.map((id) => makeHorse({ id, name: `Horse ${id}` })) });

@@ -1,17 +1,11 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppService } from './AppService';
 import type { DatedCheckEntry, UserData } from './document';
 import { PiecedSerializer } from './serialize';
-import { makeEntry, makeHorse, makeUserData, settle, startService, storedText } from './testing/fixtures';
+import { makeEntry, makeHorse, makeUserData, settle, startService, storedText, useFakeClock } from './testing/fixtures';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2024, 2, 20, 10, 0));
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeClock(() => new Date(2024, 2, 20, 10, 0));
 
 /** A stored document with keys this version does not know, at every level a horse reaches. */
 function documentWithUnknownKeys(): UserData {

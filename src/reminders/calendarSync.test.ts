@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CalendarEventRecord, Horse, HorseReminderState } from '../core/document';
-import { makeHorse, makeUserData, startService, storedText } from '../core/testing/fixtures';
+import { makeHorse, makeUserData, startService, storedText, useFakeClock } from '../core/testing/fixtures';
 import type { MemoryCalendarOptions } from '../platform/calendar/memory';
 import { ANDROID_USER_AGENT, IPHONE_USER_AGENT, type MemoryPlatformOptions } from '../platform/memory';
 
@@ -58,13 +58,7 @@ async function start(device: MemoryPlatformOptions, setup: Setup = {}) {
 /** Lets the run and whatever follows it play out. */
 const finish = () => vi.runAllTimersAsync();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2026, 2, 10, 9, 30));
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeClock(() => new Date(2026, 2, 10, 9, 30));
 
 describe('a run', () => {
   it('does nothing while sync is off, whatever changes', async () => {

@@ -1,26 +1,19 @@
 process.env.TZ = 'Europe/London';
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Horse, HorseReminderState, UserData } from '../core/document';
-import { makeEntry, makeHorse, makeUserData, settle, startService, storedText } from '../core/testing/fixtures';
+import { makeEntry, makeHorse, settle, startWithHorses, useFakeClock } from '../core/testing/fixtures';
 
 const DAY = 86_400_000;
 const at = (month: number, day: number, hour = 10, minute = 0) => new Date(2024, month - 1, day, hour, minute).getTime();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(at(3, 20));
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeClock(() => at(3, 20));
 
 const states = (periods: number[]): HorseReminderState[] =>
   periods.map((remindPeriodId, reminderId) => ({ reminderId, remindPeriodId, lastCheck: null, nextCheck: at(3, 1) }));
 
 async function startWith(...horses: Horse[]) {
-  const doc = makeUserData({ currentHorseId: horses[0]?.id ?? null, horses });
-  const started = await startService({ files: { 'user.json': storedText(doc) } });
+  const started = await startWithHorses(horses);
   const stored = async (): Promise<UserData> => {
     await settle();
     return JSON.parse(started.platform.fileText('user.json') ?? 'null') as UserData;

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { makeStoredHorse } from './support/seed';
 import { readStoredFile, waitForStoredDocument, writeStoredFile } from './support/store';
 
 test('the first start stores a fresh document and the next start reads it back', async ({ page }) => {
@@ -22,17 +23,7 @@ test('the first start stores a fresh document and the next start reads it back',
   expect(await readStoredFile(page, 'user.json')).toBe(JSON.stringify(fresh, null, 4));
 
   // A document the app did not make survives the next start: it is read, not replaced.
-  const horse = {
-    id: '5f1c2a10-0000-1000-8000-000000000001',
-    name: 'Dobbin',
-    breedId: 6,
-    breedName: '',
-    notes: '',
-    avatarUrl: 'img/defaultHorseIcon.png',
-    birthDate: Date.UTC(2018, 3, 1),
-    reminders: [],
-    checks: [],
-  };
+  const horse = makeStoredHorse({ name: 'Dobbin' });
   const stored = { ...fresh, horses: [horse], keptByTheApp: 'yes' };
   await writeStoredFile(page, 'user.json', JSON.stringify(stored, null, 4));
   await page.reload();

@@ -1,24 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { readStoredFile, waitForStoredDocument, writeStoredFile } from './support/store';
+import type { Horse } from '../../src/core/document';
+import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
+import { readStoredFile } from './support/store';
 import { HorseDetailsPage, HorsesListPage, deleteConfirmation, horseHeader } from './pages/horses';
 
 const PHOTO = fileURLToPath(new URL('./fixtures/horse-photo.png', import.meta.url));
 const MARKUP = '<img src=x onerror=alert(1)>';
 
-interface StoredHorse {
-  id: string;
-  name: string;
-  breedId?: number;
-  breedName: string;
-  notes?: string;
-  avatarUrl: string;
-  birthDate: number;
-}
-
-async function storedHorses(page: Page): Promise<StoredHorse[]> {
+async function storedHorses(page: Page): Promise<Horse[]> {
   const text = await readStoredFile(page, 'user.json');
-  return text ? (JSON.parse(text) as { horses: StoredHorse[] }).horses : [];
+  return text ? (JSON.parse(text) as { horses: Horse[] }).horses : [];
 }
 
 /** Fails the test on any browser dialog or page error: owner text must never run as script. */
@@ -160,18 +152,10 @@ test('markup typed into a horse stays text on every screen and in the delete que
 });
 
 /** Starts the app on a stored document holding these horses, the first one current. */
-async function startWith(page: Page, horses: StoredHorse[]): Promise<HorsesListPage> {
-  await page.goto('./');
-  const fresh = await waitForStoredDocument(page);
-  await writeStoredFile(page, 'user.json', JSON.stringify({ ...fresh, currentHorseId: horses[0]?.id ?? null, horses }, null, 4));
-  await page.reload();
+async function startWith(page: Page, horses: Horse[]): Promise<HorsesListPage> {
+  await openAppWithDocument(page, makeStoredDocument({ currentHorseId: horses[0]?.id ?? null, horses }));
   await expect(horseHeader(page)).toContainText(horses[0]?.name ?? 'Add a horse');
   return new HorsesListPage(page);
-}
-
-function makeStoredHorse(id: string, name: string, checks: unknown[] = []): StoredHorse & { reminders: unknown[]; checks: unknown[] } {
-  const reminders = [1, 2, 7, 3, 7, 7].map((remindPeriodId, reminderId) => ({ reminderId, remindPeriodId, lastCheck: null, nextCheck: null }));
-  return { id, name, breedId: 6, breedName: '', notes: '', avatarUrl: 'img/defaultHorseIcon.png', birthDate: Date.UTC(2015, 5, 1), reminders, checks };
 }
 
 test('the records show the latest results and a graph opens behind the loading indicator', async ({ page }) => {
@@ -180,7 +164,7 @@ test('the records show the latest results and a graph opens behind the loading i
     { id: 0, checksByDate: [{ date: now, result: 2, data: null, newPressedFlag: false }] },
     { id: 23, checksByDate: [{ date: now, result: 501.94, data: { girthCM: 190, lengthCM: 160 }, newPressedFlag: false }] },
   ];
-  const list = await startWith(page, [makeStoredHorse('5f1c2a10-0000-1000-8000-000000000001', 'Dobbin', checks)]);
+  const list = await startWith(page, [makeStoredHorse({ id: '5f1c2a10-0000-1000-8000-000000000001', name: 'Dobbin', checks })]);
   await list.open();
   const details = await list.openDetails('Dobbin');
   await expect(details.record('Vitalstride Check').getByRole('img', { name: 'Latest health check: red' })).toBeVisible();

@@ -1,38 +1,10 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import { AppService } from '../AppService';
-import { createFreshUserData, type DatedCheckEntry, type Horse, type UserData } from '../document';
+import type { Horse } from '../document';
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../platform/memory';
+import { makeUserData, storedText } from './documents';
 
-let nextId = 1;
-
-/** A stored horse with defaults; override what the test is about. */
-export function makeHorse(overrides: Partial<Horse> = {}): Horse {
-  const id = overrides.id ?? `00000000-0000-1000-8000-${String(nextId++).padStart(12, '0')}`;
-  return {
-    id,
-    name: 'Dobbin',
-    breedId: 6,
-    breedName: '',
-    notes: '',
-    avatarUrl: 'img/defaultHorseIcon.png',
-    birthDate: Date.UTC(2015, 5, 1),
-    reminders: [0, 1, 2, 3, 4, 5].map((reminderId) => ({ reminderId, remindPeriodId: 1, lastCheck: null, nextCheck: null })),
-    checks: [],
-    ...overrides,
-  };
-}
-
-export function makeEntry(overrides: Partial<DatedCheckEntry> = {}): DatedCheckEntry {
-  return { date: Date.now(), result: 0, data: null, newPressedFlag: false, ...overrides };
-}
-
-export function makeUserData(overrides: Partial<UserData> = {}): UserData {
-  return { ...createFreshUserData(), ...overrides };
-}
-
-/** The stored text of a document, as the app writes it. */
-export function storedText(doc: unknown): string {
-  return JSON.stringify(doc, null, 4);
-}
+export { makeEntry, makeHorse, makeUserData, storedText } from './documents';
 
 /** Lets every pending answer of the fakes arrive. */
 export async function settle(rounds = 20): Promise<void> {
@@ -48,4 +20,24 @@ export async function startService(
   await service.setup();
   await settle();
   return { service, platform };
+}
+
+/** Starts the app on the stored text of these horses, the first of them current. */
+export async function startWithHorses(
+  horses: readonly unknown[],
+  options: MemoryPlatformOptions = {},
+): Promise<{ service: AppService; platform: MemoryPlatform }> {
+  const doc = makeUserData({ currentHorseId: (horses[0] as Horse | undefined)?.id ?? null, horses: horses as Horse[] });
+  return startService({ ...options, files: { 'user.json': storedText(doc) } });
+}
+
+/** Runs each test of the file on fake timers, the clock set to `now`. */
+export function useFakeClock(now: () => number | Date): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(now());
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 }

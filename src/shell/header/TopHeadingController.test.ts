@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppService } from '../../core/AppService';
-import { makeHorse, makeUserData, storedText } from '../../core/testing/fixtures';
+import { makeHorse, makeUserData, storedText, useFakeClock } from '../../core/testing/fixtures';
 import type { Horse } from '../../core/document';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import type { RouteParams, StateName } from '../screenMap';
@@ -39,13 +39,7 @@ function storedCurrentHorseId(platform: MemoryPlatform): unknown {
   return JSON.parse(platform.fileText('user.json') ?? '{}').currentHorseId;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2026, 3, 14, 9, 30));
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeClock(() => new Date(2026, 3, 14, 9, 30));
 
 describe('start', () => {
   it('shows the placeholder horse until the document has been loaded', () => {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CheckHistory, Horse, UnitType } from '../../core/document';
-import { makeEntry, makeHorse, makeUserData, settle, startService, storedText } from '../../core/testing/fixtures';
+import { makeEntry, makeHorse, makeUserData, settle, startService, storedText, useFakeClock } from '../../core/testing/fixtures';
 import { HorseDetailsController, NO_NOTES } from './HorseDetailsController';
 
 const NOW = new Date(2026, 11, 23, 10, 0);
@@ -8,13 +8,7 @@ const DAY = 86_400_000;
 const BODY_AREA = 17;
 const BODY_WEIGHT = 23;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeClock(() => NOW);
 
 /** A check history with one entry per result, a day apart and ending today. */
 function history(id: number, ...results: number[]): CheckHistory {

@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppService } from '../../core/AppService';
 import { createMemoryPlatform } from '../../platform/memory';
 import type { AppEventName } from '../../core/events';
-import { makeHorse, makeUserData, settle, startService, storedText } from '../../core/testing/fixtures';
+import { makeHorse, makeUserData, settle, startService, storedText, useFakeClock } from '../../core/testing/fixtures';
 import type { Horse } from '../../core/document';
 import { HorseEditorController, YEARS_PROBLEM, birthDateForYears, readYears } from './HorseEditorController';
 
 const NOW = new Date(2014, 11, 19, 15, 30, 12);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeClock(() => NOW);
 
 /** A started service whose document holds these horses; `live` is the first one as the service holds it. */
 async function startWith(horses: Horse[] = [], options: { android?: boolean } = {}) {

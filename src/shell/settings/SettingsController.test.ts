@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppService } from '../../core/AppService';
-import { makeUserData, storedText } from '../../core/testing/fixtures';
+import { makeUserData, storedText, useFakeClock } from '../../core/testing/fixtures';
 import { createMemoryPlatform, IPHONE_USER_AGENT, type MemoryPlatformOptions } from '../../platform/memory';
 import { failure, ok } from '../../platform/result';
 import { mainSponsorWidth } from './sponsors';
@@ -34,13 +34,7 @@ function stored(platform: ReturnType<typeof createMemoryPlatform>): Record<strin
   return JSON.parse(platform.fileText('user.json') ?? '{}') as Record<string, unknown>;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2026, 5, 2, 8, 0));
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeClock(() => new Date(2026, 5, 2, 8, 0));
 
 describe('opening the screen', () => {
   it('shows the stored unit type, the sync switch and the version the platform reports', async () => {

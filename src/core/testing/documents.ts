@@ -1,0 +1,33 @@
+import { createFreshUserData, type DatedCheckEntry, type Horse, type UserData } from '../document';
+
+let nextId = 1;
+
+/** A stored horse with defaults; override what the test is about. */
+export function makeHorse(overrides: Partial<Horse> = {}): Horse {
+  const id = overrides.id ?? `00000000-0000-1000-8000-${String(nextId++).padStart(12, '0')}`;
+  return {
+    id,
+    name: 'Dobbin',
+    breedId: 6,
+    breedName: '',
+    notes: '',
+    avatarUrl: 'img/defaultHorseIcon.png',
+    birthDate: Date.UTC(2015, 5, 1),
+    reminders: [0, 1, 2, 3, 4, 5].map((reminderId) => ({ reminderId, remindPeriodId: 1, lastCheck: null, nextCheck: null })),
+    checks: [],
+    ...overrides,
+  };
+}
+
+export function makeEntry(overrides: Partial<DatedCheckEntry> = {}): DatedCheckEntry {
+  return { date: Date.now(), result: 0, data: null, newPressedFlag: false, ...overrides };
+}
+
+export function makeUserData(overrides: Partial<UserData> = {}): UserData {
+  return { ...createFreshUserData(), ...overrides };
+}
+
+/** The stored text of a document, as the app writes it. */
+export function storedText(doc: unknown): string {
+  return JSON.stringify(doc, null, 4);
+}
