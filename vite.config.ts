@@ -56,6 +56,6 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     // CI reads the totals from the JSON report.
     reporters: process.env.CI ? ['default', 'json'] : ['default'],
-    outputFile: { json: 'test-results/unit.json' },
+    outputFile: { json: 'reports/unit.json' },
   },
 });
