@@ -1,12 +1,27 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { SettingsPage } from './pages/settings';
+import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
 import { readStoredFile } from './support/store';
 
 const version = (JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
 async function stored(page: import('@playwright/test').Page): Promise<Record<string, unknown>> {
   return JSON.parse((await readStoredFile(page, 'user.json')) ?? '{}') as Record<string, unknown>;
+}
+
+/** A horse whose six reminders fall due over the coming days. */
+function dueHorse() {
+  const start = Date.now() + 86_400_000;
+  return makeStoredHorse({
+    name: 'Dobbin',
+    reminders: [1, 2, 7, 3, 7, 7].map((remindPeriodId, reminderId) => ({
+      reminderId,
+      remindPeriodId,
+      lastCheck: null,
+      nextCheck: start + reminderId * 86_400_000,
+    })),
+  });
 }
 
 test.describe('the settings screen', () => {
@@ -65,11 +80,37 @@ test.describe('the settings screen', () => {
   });
 
   test('offers the reminders as a calendar file', async ({ page }) => {
-    await page.goto('./');
+    await openAppWithDocument(page, makeStoredDocument({ horses: [dueHorse()] }));
     const settings = new SettingsPage(page);
     await settings.open();
     const download = page.waitForEvent('download');
     await settings.calendarFileButton.click();
-    expect((await download).suggestedFilename()).toBe('vitalstride-reminders.ics');
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('vitalstride-reminders.ics');
+    const text = readFileSync((await file.path()) as string, 'utf8');
+    expect(text).toMatch(/^BEGIN:VCALENDAR\r\n/);
+    expect(text.match(/SUMMARY:Dobbin - /g)).toHaveLength(6);
+  });
+
+  test('sync mirrors every reminder into the browser calendar, and switching it off takes them out', async ({ page }) => {
+    await openAppWithDocument(page, makeStoredDocument({ horses: [dueHorse()] }));
+    const settings = new SettingsPage(page);
+    await settings.open();
+    await settings.syncSwitch.click();
+    const titles = async () =>
+      ((JSON.parse((await readStoredFile(page, 'calendar.json')) ?? '{"events":[]}') as { events: { title: string }[] }).events ?? []).map(
+        (event) => event.title,
+      );
+    // One change at a time with a pause after each, so the six events arrive over a second or so.
+    await expect.poll(titles, { timeout: 15_000 }).toHaveLength(6);
+    expect(await titles()).toContain('Dobbin - Deworming / Fecal Collection');
+    await expect.poll(async () => ((await stored(page)).calendarSyncData as { currentEvents: unknown[] }).currentEvents).toHaveLength(6);
+
+    await page.reload();
+    await settings.bar.expectScreen('Settings');
+    await expect(settings.syncSwitch).toBeChecked();
+    await settings.syncSwitch.click();
+    await expect.poll(titles, { timeout: 15_000 }).toHaveLength(0);
+    await expect.poll(async () => (await stored(page)).calendarSync).toBe(false);
   });
 });
