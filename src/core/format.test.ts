@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  LocalDayKeyer,
   convertCelciusToFahrenheit,
   convertCMToInches,
   convertFahrenheitToCelcius,
@@ -89,7 +88,6 @@ describe('local days across daylight saving', () => {
   });
 
   it('keys times by local day, also on the 23- and 25-hour days', () => {
-    const keyer = new LocalDayKeyer();
     const times = [
       new Date(2024, 2, 31, 0, 30).getTime(),
       new Date(2024, 2, 31, 23, 59).getTime(),
@@ -98,7 +96,6 @@ describe('local days across daylight saving', () => {
       new Date(2024, 9, 27, 23, 30).getTime(),
       new Date(2024, 9, 28, 0, 0).getTime(),
     ];
-    expect(times.map((t) => keyer.keyOf(t))).toEqual(times.map(localDayKey));
     expect(times.map(localDayKey)).toEqual([20240331, 20240331, 20240401, 20241027, 20241027, 20241028]);
   });
 });

@@ -79,25 +79,6 @@ export function localDayBounds(time: number): { start: number; end: number } {
   return { start, end };
 }
 
-/**
- * Gives the local day key of many times while building a Date only when a time leaves the day
- * of the one before; histories are stored in time order, so most look-ups cost two comparisons.
- */
-export class LocalDayKeyer {
-  private start = 0;
-  private end = -1;
-  private key = 0;
-
-  keyOf(time: number): number {
-    if (time >= this.start && time < this.end) return this.key;
-    const bounds = localDayBounds(time);
-    this.start = bounds.start;
-    this.end = bounds.end;
-    this.key = localDayKey(time);
-    return this.key;
-  }
-}
-
 /** Whether two times fall on the same local calendar day. */
 export function isSameLocalDay(a: number, b: number): boolean {
   return localDayKey(a) === localDayKey(b);
