@@ -16,12 +16,13 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
-const port = 4173;
+/** Each checkout may run its own preview server: E2E_PORT keeps two of them apart. */
+const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'tests/e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  workers: process.env.CI ? 4 : Number(process.env.E2E_WORKERS ?? 6),
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list'], ['json', { outputFile: 'reports/e2e.json' }]] : 'list',
   timeout: 45_000,
