@@ -24,3 +24,13 @@ function createUngradedChecks(): CheckDefinition[] {
 export function createCheckCatalogue(): CheckDefinition[] {
   return [...createHealthParameters(), ...createBodyAreas(), ...createUngradedChecks()];
 }
+
+/** The catalogue's definition with this id, or null. */
+export function findCheckById(catalogue: readonly CheckDefinition[], checkId: number): CheckDefinition | null {
+  return catalogue.find((check) => check.id === checkId) ?? null;
+}
+
+/** The catalogue's body weight definition, or null. */
+export function findBodyWeightCheck(catalogue: readonly CheckDefinition[]): CheckDefinition | null {
+  return catalogue.find((check) => check.category === 'bodyWeight') ?? null;
+}

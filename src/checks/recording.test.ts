@@ -143,10 +143,10 @@ describe('reminders moved by a recording', () => {
 
   it('asks the calendar mirror to follow once the recording is saved', async () => {
     const { service } = await startWith(makeHorse({ id: 'a' }));
-    const save = vi.spyOn(service, 'saveHorse');
-    const sync = vi.spyOn(service, 'updateCalendarSync');
+    const save = vi.spyOn(service.context, 'save');
+    const sync = vi.spyOn(service.calendar, 'updateCalendarSync');
     service.recordCheck(0, 0);
-    expect(save).toHaveBeenCalledWith(service.getHorseById('a'));
+    expect(save).toHaveBeenCalledWith({ kind: 'horse', horse: service.getHorseById('a') });
     expect(sync).toHaveBeenCalled();
     expect(save.mock.invocationCallOrder[0]).toBeLessThan(sync.mock.invocationCallOrder[0]);
   });

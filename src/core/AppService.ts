@@ -1,4 +1,4 @@
-import { createCheckCatalogue } from '../checks/catalogue';
+import { createCheckCatalogue, findBodyWeightCheck, findCheckById } from '../checks/catalogue';
 import { createBodyConditionResponses, findBodyConditionResponseName } from '../checks/bodyConditionResponses';
 import { CheckRecords } from '../checks/records';
 import { gradeReading } from '../checks/grading';
@@ -9,8 +9,9 @@ import type { FileError, FileStore } from '../platform/files/files';
 import type { Platform } from '../platform/platform';
 import { CalendarSync } from '../reminders/calendarSync';
 import { ReminderSchedule } from '../reminders/schedule';
-import { createReminderKinds, createRemindPeriods } from '../reminders/tables';
+import { createReminderKinds, createRemindPeriods, findReminderKind } from '../reminders/tables';
 import { breedNames } from './breeds';
+import { createServiceContext, type OwnedServiceContext } from './context';
 import { createFreshUserData, type Horse, type UserData, type UnitType } from './document';
 import { EventBus } from './events';
 import * as format from './format';
@@ -29,48 +30,83 @@ export const CALENDAR_CHECK_DELAY_MS = 250;
  * module; this class wires them together and answers under the operations' names.
  */
 export class AppService {
-  userData: UserData | null = null;
   readonly breedNames = breedNames;
-  breeds: Breed[] = [];
   readonly reminders = createReminderKinds();
   readonly remindPeriods = createRemindPeriods();
   readonly healthChecks: CheckDefinition[] = createCheckCatalogue();
   readonly videos: VideoEntry[] = createVideoCatalogue();
   readonly bodyConditionCheckResponses = createBodyConditionResponses();
-  email: { subject?: string; body?: string } = {};
   currentHealthCheckId = 0;
   currentBodyConditionCheckId = 0;
   didShowHealthCheckIntro = false;
   didShowBodyConditionCheckIntro = false;
   didShowBodyWeightCheckIntro = false;
-  newHorse: Horse | null = null;
   horsesSectionSpecialAction: string | null = null;
   readonly userDataStorageKey = 'app/userData';
-  shouldUpdateCalendarSync = false;
-  isUpdatingCalendarSync = false;
-  errorCreatingCalendarPermission = false;
   afterCreatingDirectoriesCallback: (() => void) | null = null;
-  afterSavingImageCallback: ((path: string) => void) | null = null;
   isHealthCheckDoneButtonShowing = true;
   keyboardHasBeenShown = false;
 
   readonly events = new EventBus();
   readonly store: UserDataStore;
-  readonly registry = new HorseRegistry(this);
-  readonly photos = new Photos(this);
-  readonly records = new CheckRecords(this);
-  readonly schedule = new ReminderSchedule(this);
-  readonly calendar = new CalendarSync(this);
-  readonly mail = new EmailReports(this);
+  /** What the subsystems share: the platform, the document, the save and the broadcasts. */
+  readonly context: OwnedServiceContext;
+  readonly calendar: CalendarSync;
+  readonly registry: HorseRegistry;
+  readonly photos: Photos;
+  readonly schedule: ReminderSchedule;
+  readonly records: CheckRecords;
+  readonly mail: EmailReports;
 
+  /**
+   * Builds the subsystems bottom-up, each on the context and the few operations of the others it
+   * needs; none of them is handed the service.
+   */
   constructor(readonly platform: Platform) {
     this.store = new UserDataStore(platform, this.userDataStorageKey);
+    const context = createServiceContext(platform, this.store, this.events);
+    this.context = context;
+    this.calendar = new CalendarSync(context, { reminders: this.reminders });
+    this.registry = new HorseRegistry(context, { calendar: this.calendar });
+    this.photos = new Photos(context, { store: this.store });
+    this.schedule = new ReminderSchedule(context, {
+      healthChecks: this.healthChecks,
+      reminders: this.reminders,
+      remindPeriods: this.remindPeriods,
+      horses: this.registry,
+      calendar: this.calendar,
+    });
+    this.records = new CheckRecords(context, {
+      healthChecks: this.healthChecks,
+      horses: this.registry,
+      schedule: this.schedule,
+      calendar: this.calendar,
+    });
+    this.mail = new EmailReports(context);
   }
 
+  // Fields whose state a subsystem keeps, offered here under their own names.
+
+  /** The owner's document; null until loading has finished. */
+  get userData(): UserData | null { return this.context.userData; }
+  set userData(doc: UserData | null) { this.context.userData = doc; }
+  get breeds(): Breed[] { return this.registry.breeds; }
+  set breeds(breeds: Breed[]) { this.registry.breeds = breeds; }
+  get newHorse(): Horse | null { return this.registry.newHorse; }
+  set newHorse(horse: Horse | null) { this.registry.newHorse = horse; }
+  get email(): { subject?: string; body?: string } { return this.mail.email; }
+  set email(email: { subject?: string; body?: string }) { this.mail.email = email; }
+  get afterSavingImageCallback(): ((path: string) => void) | null { return this.photos.afterSavingImageCallback; }
+  set afterSavingImageCallback(next: ((path: string) => void) | null) { this.photos.afterSavingImageCallback = next; }
+  get shouldUpdateCalendarSync(): boolean { return this.calendar.shouldUpdateCalendarSync; }
+  set shouldUpdateCalendarSync(value: boolean) { this.calendar.shouldUpdateCalendarSync = value; }
+  get isUpdatingCalendarSync(): boolean { return this.calendar.isUpdatingCalendarSync; }
+  set isUpdatingCalendarSync(value: boolean) { this.calendar.isUpdatingCalendarSync = value; }
+  get errorCreatingCalendarPermission(): boolean { return this.calendar.errorCreatingCalendarPermission; }
+  set errorCreatingCalendarPermission(value: boolean) { this.calendar.errorCreatingCalendarPermission = value; }
+
   /** The opened persistent file store, or null while the document lives in the key-value store. */
-  get fileSystem(): FileStore | null {
-    return this.store.fileSystem;
-  }
+  get fileSystem(): FileStore | null { return this.store.fileSystem; }
 
   // Start-up
 
@@ -114,20 +150,17 @@ export class AppService {
 
   /** Saves the whole document; settles once the store holds it or a later one (true) or the write failed (false). */
   saveUserData(): Promise<boolean> {
-    if (!this.userData) return Promise.resolve(false);
-    return this.store.save(this.userData, { kind: 'all' });
+    return this.context.save({ kind: 'all' });
   }
 
   /** Saves after a change to one horse only: the other horses' stored text is reused. */
   saveHorse(horse: Horse): Promise<boolean> {
-    if (!this.userData) return Promise.resolve(false);
-    return this.store.save(this.userData, { kind: 'horse', horse });
+    return this.context.save({ kind: 'horse', horse });
   }
 
   /** Saves after a change outside the horse list (settings, current horse, calendar record). */
   saveSettings(): Promise<boolean> {
-    if (!this.userData) return Promise.resolve(false);
-    return this.store.save(this.userData, { kind: 'settings' });
+    return this.context.save({ kind: 'settings' });
   }
 
   purgeOldData(): void {
@@ -242,8 +275,8 @@ export class AppService {
     this.showAlert('This indicates a serious condition. Please contact your vet immediately for advice.', 'Important!', 'Ok');
 
   // Catalogue look-ups
-  getCheckById = (checkId: number) => this.healthChecks.find((check) => check.id === checkId) ?? null;
-  getBodyWeightCheck = () => this.healthChecks.find((check) => check.category === 'bodyWeight') ?? null;
+  getCheckById = (checkId: number) => findCheckById(this.healthChecks, checkId);
+  getBodyWeightCheck = () => findBodyWeightCheck(this.healthChecks);
   getBodyConditionResponses = () => this.bodyConditionCheckResponses;
   getBodyConditionCheckResponseById = (responseId: number | string) =>
     findBodyConditionResponseName(this.bodyConditionCheckResponses, responseId);
@@ -288,7 +321,7 @@ export class AppService {
   // Reminder schedule
   getAllReminders = () => this.reminders;
   getRemindPeriods = () => this.remindPeriods;
-  getReminderDetailsFromReminderId = (reminderId: number) => this.reminders.find((kind) => kind.id === reminderId) ?? null;
+  getReminderDetailsFromReminderId = (reminderId: number) => findReminderKind(this.reminders, reminderId);
   getReminderIdFromCheckId = (checkId: number) => this.schedule.getReminderIdFromCheckId(checkId);
   calculateNextCheckBasedOnRemindPeriod = (lastCheckTime: number | null | undefined, remindPeriodId: number) =>
     this.schedule.calculateNextCheckBasedOnRemindPeriod(lastCheckTime, remindPeriodId);

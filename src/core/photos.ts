@@ -1,6 +1,8 @@
 import type { CameraOptions } from '../platform/camera/camera';
-import type { AppService } from './AppService';
+import type { ServiceContext } from './context';
+import { isIOSUserAgent } from './format';
 import { DEFAULT_HORSE_AVATAR_URL } from './registry';
+import type { UserDataStore } from './store';
 
 export const PICTURE_DIRECTORY = 'images';
 
@@ -9,55 +11,66 @@ function isAbsoluteLocation(path: string): boolean {
   return /^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('/');
 }
 
+/** What pictures need besides the context: the store that the document opened, and its error log. */
+export interface PhotosNeeds {
+  store: Pick<UserDataStore, 'fileSystem' | 'fileError'>;
+}
+
 /**
  * Horse pictures. A picture the camera took is copied into the store's picture directory,
  * except in a native Android build, where it stays where the camera put it; a browser's camera
  * result does not outlive the page.
  */
 export class Photos {
-  constructor(private readonly service: AppService) {}
+  /** Step to run once a picture has been moved into the picture directory. */
+  afterSavingImageCallback: ((path: string) => void) | null = null;
+
+  constructor(
+    private readonly context: ServiceContext,
+    private readonly needs: PhotosNeeds,
+  ) {}
 
   /** Whether taken pictures are kept in the app's picture directory. */
   storesPicturesInApp(): boolean {
-    return !this.service.platform.device.isAndroid;
+    return !this.context.platform.device.isAndroid;
   }
 
   getCameraOptions(): CameraOptions {
-    return { quality: this.service.isIOS() ? 60 : 10, resultType: 'uri', targetWidth: 400, targetHeight: 400 };
+    return { quality: isIOSUserAgent(this.context.platform.device.userAgent) ? 60 : 10, resultType: 'uri', targetWidth: 400, targetHeight: 400 };
   }
 
   moveImage(imageUrl: string, horseId: string, next: (path: string) => void): void {
-    this.service.afterSavingImageCallback = next;
+    this.afterSavingImageCallback = next;
     void this.move(imageUrl, horseId);
   }
 
   getAvatarAbsolutePath(path: string): string {
     if (typeof path !== 'string' || path === '') return DEFAULT_HORSE_AVATAR_URL;
     if (path === DEFAULT_HORSE_AVATAR_URL || !this.storesPicturesInApp() || isAbsoluteLocation(path)) return path;
-    const store = this.service.fileSystem;
+    const store = this.needs.store.fileSystem;
     return store?.displayUrl(path) ?? (store ? store.rootUrl + path : path);
   }
 
   private async move(imageUrl: string, horseId: string): Promise<void> {
-    const files = this.service.platform.files;
+    const files = this.context.platform.files;
     if (!files) {
-      this.service.platform.log.error('Error: no file store for pictures');
+      this.context.platform.log.error('Error: no file store for pictures');
       return;
     }
     try {
       const opened = await files.request(0);
-      if (!opened.ok) return this.service.fileError(opened.error);
+      if (!opened.ok) return this.needs.store.fileError(opened.error);
       const store = opened.value;
       const made = await store.makeDirectory(PICTURE_DIRECTORY);
-      if (!made.ok) return this.service.fileError(made.error);
+      if (!made.ok) return this.needs.store.fileError(made.error);
       const name = `avatar_${horseId}.jpg`;
       const copied = await store.importPicture(imageUrl, `${PICTURE_DIRECTORY}/${name}`);
-      if (!copied.ok) return this.service.fileError(copied.error);
-      const next = this.service.afterSavingImageCallback;
-      this.service.afterSavingImageCallback = null;
+      if (!copied.ok) return this.needs.store.fileError(copied.error);
+      const next = this.afterSavingImageCallback;
+      this.afterSavingImageCallback = null;
       next?.(`/${PICTURE_DIRECTORY}/${name}?nocache=${Date.now()}`);
     } catch (error) {
-      this.service.platform.log.error(`Error: picture could not be stored: ${String(error)}`);
+      this.context.platform.log.error(`Error: picture could not be stored: ${String(error)}`);
     }
   }
 }

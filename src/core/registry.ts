@@ -1,5 +1,5 @@
 import { v1 as uuidv1 } from 'uuid';
-import type { AppService } from './AppService';
+import type { CalendarFollower, HorseLookup, ServiceContext } from './context';
 import type { Horse, HorseReminderState } from './document';
 
 export const DEFAULT_HORSE_AVATAR_URL = 'img/defaultHorseIcon.png';
@@ -24,9 +24,22 @@ export interface HorseDisplayEntry {
   name: string;
 }
 
-/** Creates, finds and deletes horses and keeps track of the current horse. */
-export class HorseRegistry {
-  constructor(private readonly service: AppService) {}
+/** What the registry needs besides the context: the calendar mirror follows added horses. */
+export interface HorseRegistryNeeds {
+  calendar: CalendarFollower;
+}
+
+/** Creates, finds and deletes horses, keeps track of the current horse and holds the breed list. */
+export class HorseRegistry implements HorseLookup {
+  /** The breed list, filled once at start-up from the breed catalogue. */
+  breeds: Breed[] = [];
+  /** The staged horse: being created in the editor and not yet in the document. */
+  newHorse: Horse | null = null;
+
+  constructor(
+    private readonly context: ServiceContext,
+    private readonly needs: HorseRegistryNeeds,
+  ) {}
 
   createHorse(): void {
     const now = Date.now();
@@ -36,7 +49,7 @@ export class HorseRegistry {
       lastCheck: null,
       nextCheck: now,
     }));
-    this.service.newHorse = {
+    this.newHorse = {
       id: uuidv1(),
       name: 'Unnamed',
       breedId: NO_BREED_ID,
@@ -50,34 +63,34 @@ export class HorseRegistry {
   }
 
   addNewHorseToHorses(): Horse | null {
-    const horse = this.service.newHorse;
-    const doc = this.service.userData;
+    const horse = this.newHorse;
+    const doc = this.context.userData;
     if (!horse || !doc) return null;
     doc.horses.unshift(horse);
-    void this.service.saveUserData();
-    this.service.updateCalendarSync();
+    void this.context.save({ kind: 'all' });
+    this.needs.calendar.updateCalendarSync();
     if (doc.horses.length === 1) this.setCurrentHorseById(horse.id);
     return horse;
   }
 
   deleteHorse(horseId: string): boolean {
-    const doc = this.service.userData;
+    const doc = this.context.userData;
     if (!doc) return false;
     const at = doc.horses.findIndex((horse) => horse.id === horseId);
     if (at < 0) return false;
     doc.horses.splice(at, 1);
     if (doc.horses.length === 0) this.setCurrentHorseById(null);
     else if (doc.currentHorseId === horseId) this.setCurrentHorseById(doc.horses[0].id);
-    void this.service.saveUserData();
+    void this.context.save({ kind: 'all' });
     return true;
   }
 
   getHorses(): Horse[] | null {
-    return this.service.userData?.horses ?? null;
+    return this.context.userData?.horses ?? null;
   }
 
   getHorsesForDisplay(): HorseDisplayEntry[] {
-    return (this.service.userData?.horses ?? []).map((horse) => ({
+    return (this.context.userData?.horses ?? []).map((horse) => ({
       id: horse.id,
       type: 'horse',
       avatarUrl: horse.avatarUrl,
@@ -86,24 +99,24 @@ export class HorseRegistry {
   }
 
   getHorseById(horseId: string | null | undefined): Horse | null {
-    return this.service.userData?.horses.find((horse) => horse.id === horseId) ?? null;
+    return this.context.userData?.horses.find((horse) => horse.id === horseId) ?? null;
   }
 
   getCurrentHorse(): Horse | null {
-    const doc = this.service.userData;
+    const doc = this.context.userData;
     if (!doc || doc.currentHorseId === null || doc.currentHorseId === undefined) return null;
     return this.getHorseById(doc.currentHorseId);
   }
 
   setCurrentHorseById(horseId: string | null): void {
-    const doc = this.service.userData;
+    const doc = this.context.userData;
     if (!doc) return;
     doc.currentHorseId = horseId;
-    void this.service.saveSettings();
+    void this.context.save({ kind: 'settings' });
   }
 
   getBreedById(breedId: number | string | null | undefined): Breed | null {
-    const breeds = this.service.breeds;
+    const breeds = this.breeds;
     const id = typeof breedId === 'string' && breedId.trim() !== '' ? Number(breedId) : breedId;
     const found = breeds.find((breed) => breed.id === id);
     if (found) return found;

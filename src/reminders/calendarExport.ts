@@ -1,13 +1,20 @@
-import type { AppService } from '../core/AppService';
+import type { Horse } from '../core/document';
 import { buildICalendar } from '../platform/calendar/ics';
 import { wantedEvents } from './calendar/queue';
+import type { ReminderKind } from './tables';
+
+/** Where the file's reminders come from: the horses and the reminder kinds (the service offers both). */
+export interface ReminderSource {
+  getHorses(): readonly Horse[] | null;
+  getAllReminders(): readonly ReminderKind[];
+}
 
 /**
  * The reminders of every horse as an iCalendar file, for calendars the app cannot reach itself.
  * It holds the same events the calendar mirror would make, one whole day per due date, whether or
  * not sync is on; a file has no Android calendar quirk to work around.
  */
-export function buildRemindersICalendar(service: AppService, now: number): string {
-  const horses = service.getHorses() ?? [];
-  return buildICalendar(wantedEvents(horses, service.getAllReminders(), { dayEarlier: false }), now);
+export function buildRemindersICalendar(source: ReminderSource, now: number): string {
+  const horses = source.getHorses() ?? [];
+  return buildICalendar(wantedEvents(horses, source.getAllReminders(), { dayEarlier: false }), now);
 }

@@ -1,39 +1,57 @@
-import type { AppService } from '../core/AppService';
+import type { CalendarFollower, ServiceContext } from '../core/context';
 import type { CalendarEventRecord, CalendarSyncData } from '../core/document';
+import { isIOSUserAgent } from '../core/format';
 import type { CalendarPort } from '../platform/calendar/calendar';
 import { describeError, failure, type PlatformFailure, type Result } from '../platform/result';
 import { calendarFamily, deleteQueryFor, eventDayRule, hasAppCalendar, type CalendarFamily } from './calendar/family';
 import { buildCalendarQueue, wantedEvents } from './calendar/queue';
+import type { ReminderKind } from './tables';
 
 /** Pause after every calendar call, so the device calendar takes the changes one after another. */
 export const CALENDAR_CALL_PAUSE_MS = 100;
 /** Delay before the one further run that requests made during a run collapse into. */
 export const FOLLOW_UP_RUN_DELAY_MS = 2_000;
 
+/** What the calendar mirror needs besides the context: the reminder kinds, which name the events. */
+export interface CalendarSyncNeeds {
+  reminders: readonly ReminderKind[];
+}
+
 /**
  * Mirrors every reminder's next due date into the device calendar. A run compares the events
  * recorded in the document with the events wanted now and applies the differences one at a time;
  * `currentEvents` is rebuilt as the changes land, so the document always says what reached the
- * calendar. The run-time flags live on the service, where the settings screen reads them.
+ * calendar. The service offers the run-time flags under their own names, where the settings
+ * screen reads them.
  */
-export class CalendarSync {
-  constructor(private readonly service: AppService) {}
+export class CalendarSync implements CalendarFollower {
+  /** A run was requested while another was going on: one further run follows that one. */
+  shouldUpdateCalendarSync = false;
+  /** A run is going on; the only guard against overlapping calendar work. */
+  isUpdatingCalendarSync = false;
+  /** The last attempt to make the app's own calendar (iOS) failed. */
+  errorCreatingCalendarPermission = false;
+
+  constructor(
+    private readonly context: ServiceContext,
+    private readonly needs: CalendarSyncNeeds,
+  ) {}
 
   /** Requests a run; returns at once while the run goes on. */
   updateCalendarSync(): void {
     try {
-      const calendar = this.service.platform.calendar;
-      const doc = this.service.userData;
+      const calendar = this.context.platform.calendar;
+      const doc = this.context.userData;
       if (!calendar || !doc || doc.calendarSync !== true) return;
-      if (this.service.isUpdatingCalendarSync) {
-        this.service.shouldUpdateCalendarSync = true;
+      if (this.isUpdatingCalendarSync) {
+        this.shouldUpdateCalendarSync = true;
         return;
       }
-      this.service.isUpdatingCalendarSync = true;
+      this.isUpdatingCalendarSync = true;
       const sync = doc.calendarSyncData;
       sync.changesToEvents = [];
       const family = this.family();
-      const wanted = wantedEvents(doc.horses, this.service.reminders, eventDayRule(family));
+      const wanted = wantedEvents(doc.horses, this.needs.reminders, eventDayRule(family));
       sync.changesToEvents = buildCalendarQueue(sync.currentEvents, wanted);
       sync.currentEvents = [];
       if (family === 'ios') void this.openAppCalendarThenApply(calendar, sync);
@@ -46,10 +64,10 @@ export class CalendarSync {
   /** Applies the next change of the queue; after a calendar call the next one follows 100 ms later. */
   doCalenderAction(): void {
     try {
-      const doc = this.service.userData;
-      const calendar = this.service.platform.calendar;
+      const doc = this.context.userData;
+      const calendar = this.context.platform.calendar;
       if (!doc || !calendar) {
-        this.service.isUpdatingCalendarSync = false;
+        this.isUpdatingCalendarSync = false;
         return;
       }
       const sync = doc.calendarSyncData;
@@ -88,10 +106,10 @@ export class CalendarSync {
    */
   async removeCalendarSync(): Promise<void> {
     try {
-      const calendar = this.service.platform.calendar;
-      const doc = this.service.userData;
+      const calendar = this.context.platform.calendar;
+      const doc = this.context.userData;
       if (!calendar || !doc) return;
-      this.service.isUpdatingCalendarSync = false;
+      this.isUpdatingCalendarSync = false;
       const sync = doc.calendarSyncData;
       sync.changesToEvents = [];
       if (this.family() === 'ios') {
@@ -113,17 +131,24 @@ export class CalendarSync {
    */
   async checkAndUpdateCalendarPermissionsGranted(): Promise<void> {
     try {
-      const calendar = this.service.platform.calendar;
-      if (!calendar || !this.service.userData) return;
+      const calendar = this.context.platform.calendar;
+      if (!calendar || !this.context.userData) return;
       const listed = await this.call('list calendars', () => calendar.listCalendars());
-      if (listed.ok && listed.value.length === 0) this.service.setCalendarSync(false);
+      if (listed.ok && listed.value.length === 0) this.switchSyncOff();
     } catch (error) {
       this.logError('checking calendar access', error);
     }
   }
 
+  private switchSyncOff(): void {
+    const doc = this.context.userData;
+    if (!doc) return;
+    doc.calendarSync = false;
+    void this.context.save({ kind: 'settings' });
+  }
+
   private family(): CalendarFamily {
-    return calendarFamily(this.service.isIOS(), this.service.platform.device.isAndroid);
+    return calendarFamily(isIOSUserAgent(this.context.platform.device.userAgent), this.context.platform.device.isAndroid);
   }
 
   /** iOS: finds the app's calendar, or makes it, before the queue is applied. */
@@ -131,20 +156,20 @@ export class CalendarSync {
     try {
       const listed = await this.call('list calendars', () => calendar.listCalendars());
       if (!listed.ok) {
-        this.service.isUpdatingCalendarSync = false;
+        this.isUpdatingCalendarSync = false;
         return;
       }
       if (!hasAppCalendar(listed.value, sync.name)) {
         const created = await this.call(`create calendar "${sync.name}"`, () => calendar.createCalendar(sync.name));
         if (!created.ok) {
-          this.service.isUpdatingCalendarSync = false;
-          this.service.errorCreatingCalendarPermission = true;
+          this.isUpdatingCalendarSync = false;
+          this.errorCreatingCalendarPermission = true;
           return;
         }
       }
       // A calendar made just now is as good as one found: the settings screen reads the flag as the
       // outcome of this attempt, not of an earlier one.
-      this.service.errorCreatingCalendarPermission = false;
+      this.errorCreatingCalendarPermission = false;
       this.doCalenderAction();
     } catch (error) {
       this.abandonRun('opening the calendar', error);
@@ -157,7 +182,7 @@ export class CalendarSync {
     const deleted = await this.call(`delete calendar "${sync.name}"`, () => calendar.deleteCalendar(sync.name));
     if (!deleted.ok) return;
     sync.currentEvents = [];
-    await this.service.saveSettings();
+    await this.context.save({ kind: 'settings' });
   }
 
   private deleteEvent(calendar: CalendarPort, event: CalendarEventRecord): Promise<unknown> {
@@ -174,16 +199,16 @@ export class CalendarSync {
   /** Success or failure alike, the next change follows after the pause. */
   private thenNextChange(call: Promise<unknown>): void {
     void call.then(() => {
-      setTimeout(() => this.service.doCalenderAction(), CALENDAR_CALL_PAUSE_MS);
+      setTimeout(() => this.doCalenderAction(), CALENDAR_CALL_PAUSE_MS);
     });
   }
 
   private endRun(): void {
-    void this.service.saveSettings();
-    this.service.isUpdatingCalendarSync = false;
-    if (this.service.shouldUpdateCalendarSync) {
-      this.service.shouldUpdateCalendarSync = false;
-      setTimeout(() => this.service.updateCalendarSync(), FOLLOW_UP_RUN_DELAY_MS);
+    void this.context.save({ kind: 'settings' });
+    this.isUpdatingCalendarSync = false;
+    if (this.shouldUpdateCalendarSync) {
+      this.shouldUpdateCalendarSync = false;
+      setTimeout(() => this.updateCalendarSync(), FOLLOW_UP_RUN_DELAY_MS);
     }
   }
 
@@ -202,17 +227,17 @@ export class CalendarSync {
   private logFailure(what: string, error: PlatformFailure): void {
     const line = `Calendar: could not ${what}: ${error.message}`;
     // A refused calendar is the owner's choice, not a fault.
-    if (error.reason === 'denied' || error.reason === 'cancelled') this.service.platform.log.info(line);
-    else this.service.platform.log.error(line);
+    if (error.reason === 'denied' || error.reason === 'cancelled') this.context.platform.log.info(line);
+    else this.context.platform.log.error(line);
   }
 
   /** An unexpected error must not leave the in-progress flag set, or no run would ever start again. */
   private abandonRun(what: string, error: unknown): void {
-    this.service.isUpdatingCalendarSync = false;
+    this.isUpdatingCalendarSync = false;
     this.logError(what, error);
   }
 
   private logError(what: string, error: unknown): void {
-    this.service.platform.log.error(`Calendar: error while ${what}: ${describeError(error)}`);
+    this.context.platform.log.error(`Calendar: error while ${what}: ${describeError(error)}`);
   }
 }

@@ -70,7 +70,7 @@ describe('remind-me options', () => {
 describe('changing a reminder', () => {
   it('sets the period alone, saved, with no new date and no calendar update', async () => {
     const { service, horse, stored } = await startWith(makeHorse({ id: 'a', reminders: states([1, 2, 7, 3, 7, 7]) }), makeHorse({ id: 'b' }));
-    const sync = vi.spyOn(service, 'updateCalendarSync');
+    const sync = vi.spyOn(service.calendar, 'updateCalendarSync');
     service.setHorseByIdRemindMePeriod('b', 3, 5);
     service.setCurrentHorseRemindMePeriod(0, 2);
     expect(horse('a').reminders[0]).toEqual({ reminderId: 0, remindPeriodId: 2, lastCheck: null, nextCheck: at(3, 1) });
@@ -81,8 +81,8 @@ describe('changing a reminder', () => {
 
   it('sets the next due date, saves and then updates the calendar', async () => {
     const { service, horse, stored } = await startWith(makeHorse({ id: 'a', reminders: states([1, 2, 7, 3, 7, 7]) }));
-    const save = vi.spyOn(service, 'saveHorse');
-    const sync = vi.spyOn(service, 'updateCalendarSync');
+    const save = vi.spyOn(service.context, 'save');
+    const sync = vi.spyOn(service.calendar, 'updateCalendarSync');
     service.setCurrentHorseNextCheckByReminderId(2, at(9, 1));
     expect(horse('a').reminders[2]).toEqual({ reminderId: 2, remindPeriodId: 7, lastCheck: null, nextCheck: at(9, 1) });
     expect(save.mock.invocationCallOrder[0]).toBeLessThan(sync.mock.invocationCallOrder[0]);
@@ -91,7 +91,7 @@ describe('changing a reminder', () => {
 
   it('sets the last check, saved, without a calendar update', async () => {
     const { service, horse, stored } = await startWith(makeHorse({ id: 'a', reminders: states([1, 2, 7, 3, 7, 7]) }));
-    const sync = vi.spyOn(service, 'updateCalendarSync');
+    const sync = vi.spyOn(service.calendar, 'updateCalendarSync');
     service.setCurrentHorseLastCheckByReminderId(4, at(3, 2));
     expect(horse('a').reminders[4]).toEqual({ reminderId: 4, remindPeriodId: 7, lastCheck: at(3, 2), nextCheck: at(3, 1) });
     expect(service.getReminderLastCheckFromCurrentHorseId(4)).toBe(at(3, 2));
@@ -103,7 +103,7 @@ describe('changing a reminder', () => {
   it('changes nothing when the horse has no state of the kind, yet still saves (and asks the calendar for a due date)', async () => {
     const lacking = makeHorse({ id: 'a', reminders: states([1, 2, 7]) });
     const { service, horse, stored } = await startWith(lacking);
-    const sync = vi.spyOn(service, 'updateCalendarSync');
+    const sync = vi.spyOn(service.calendar, 'updateCalendarSync');
     const before = structuredClone(horse('a').reminders);
     // An unsaved setting shows whether each setter wrote the document.
     service.userData!.unitType = 'Imperial';

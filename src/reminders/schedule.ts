@@ -1,9 +1,9 @@
-import type { AppService } from '../core/AppService';
+import type { CalendarFollower, HorseLookup, ServiceContext } from '../core/context';
 import type { Horse, HorseReminderState } from '../core/document';
 import { entryMatcher, findEntryOfDay } from '../checks/histories';
-import type { CheckCategory } from '../checks/types';
+import type { CheckCategory, CheckDefinition } from '../checks/types';
 import { nextCheckFrom } from './scheduleDates';
-import type { RemindPeriod } from './tables';
+import { findReminderKind, type ReminderKind, type RemindPeriod } from './tables';
 
 /** Which reminder kind a check of each catalogue category completes; body weight completes none. */
 const REMINDER_BY_CATEGORY: ReadonlyMap<CheckCategory, number> = new Map<CheckCategory, number>([
@@ -26,13 +26,26 @@ function readableStates(horse: Horse): HorseReminderState[] {
   return states.filter((state): state is HorseReminderState => isRecord(state) && typeof state.reminderId === 'number');
 }
 
+/** What the schedule needs besides the context. */
+export interface ReminderScheduleNeeds {
+  /** The check catalogue, read for which checks complete which reminder. */
+  healthChecks: readonly CheckDefinition[];
+  reminders: readonly ReminderKind[];
+  remindPeriods: readonly RemindPeriod[];
+  horses: HorseLookup;
+  calendar: CalendarFollower;
+}
+
 /** Remind periods, next due dates and the done-today rule of each horse's six reminders. */
 export class ReminderSchedule {
   /** Check ids completing each reminder kind, read once from the fixed catalogue. */
   private checksByReminder: Map<number, number[]> | null = null;
   private reminderByCheck: Map<number, number> | null = null;
 
-  constructor(private readonly service: AppService) {}
+  constructor(
+    private readonly context: ServiceContext,
+    private readonly needs: ReminderScheduleNeeds,
+  ) {}
 
   getReminderIdFromCheckId(checkId: number): number | null {
     return this.reminderMap().get(checkId) ?? null;
@@ -58,40 +71,40 @@ export class ReminderSchedule {
 
   /** Changes the period only; a new due date is the caller's to compute and store. */
   setHorseByIdRemindMePeriod(horseId: string | null, reminderId: number, remindMePeriodId: number): void {
-    const horse = this.service.getHorseById(horseId);
+    const horse = this.needs.horses.getHorseById(horseId);
     const state = horse ? this.stateOf(horse, reminderId) : null;
     if (state) state.remindPeriodId = remindMePeriodId;
     this.save(horse);
   }
 
   setCurrentHorseNextCheckByReminderId(reminderId: number, nextCheckTime: number | null): void {
-    const horse = this.service.getCurrentHorse();
+    const horse = this.needs.horses.getCurrentHorse();
     const state = horse ? this.stateOf(horse, reminderId) : null;
     if (state) state.nextCheck = nextCheckTime;
     this.save(horse);
-    this.service.updateCalendarSync();
+    this.needs.calendar.updateCalendarSync();
   }
 
   /** No calendar update: calendar events follow next due dates alone. */
   setCurrentHorseLastCheckByReminderId(reminderId: number, lastCheckTime: number | null): void {
-    const horse = this.service.getCurrentHorse();
+    const horse = this.needs.horses.getCurrentHorse();
     const state = horse ? this.stateOf(horse, reminderId) : null;
     if (state) state.lastCheck = lastCheckTime;
     this.save(horse);
   }
 
   getReminderLastCheckByHorseId(horseId: string | null, reminderId: number): number | null {
-    const horse = this.service.getHorseById(horseId);
+    const horse = this.needs.horses.getHorseById(horseId);
     const lastCheck = horse ? this.stateOf(horse, reminderId)?.lastCheck : null;
     return typeof lastCheck === 'number' ? lastCheck : null;
   }
 
   getRemindMeOptionsForReminderById(reminderId: number): RemindPeriod[] {
-    const kind = this.service.getReminderDetailsFromReminderId(reminderId);
+    const kind = findReminderKind(this.needs.reminders, reminderId);
     if (!kind) return [];
     const options: RemindPeriod[] = [];
     for (const periodId of kind.possibleRemindMe) {
-      const period = this.service.remindPeriods.find((candidate) => candidate.id === periodId);
+      const period = this.needs.remindPeriods.find((candidate) => candidate.id === periodId);
       if (period) options.push({ id: period.id, name: period.name });
     }
     return options;
@@ -103,7 +116,7 @@ export class ReminderSchedule {
    * make the reminder done.
    */
   isReminderDoneFromHorseById(horseId: string | null, reminderId: number): boolean {
-    const horse = this.service.getHorseById(horseId);
+    const horse = this.needs.horses.getHorseById(horseId);
     const checkIds = this.checkMap().get(reminderId);
     if (!horse || !checkIds) return false;
     const onToday = entryMatcher(false, Date.now());
@@ -117,14 +130,14 @@ export class ReminderSchedule {
 
   /** A setter saves even when it found nothing to change; only a known horse's text is rebuilt. */
   private save(horse: Horse | null): void {
-    if (horse) void this.service.saveHorse(horse);
-    else void this.service.saveUserData();
+    if (horse) void this.context.save({ kind: 'horse', horse });
+    else void this.context.save({ kind: 'all' });
   }
 
   private reminderMap(): Map<number, number> {
     if (!this.reminderByCheck) {
       this.reminderByCheck = new Map();
-      for (const check of this.service.healthChecks) {
+      for (const check of this.needs.healthChecks) {
         const reminderId = REMINDER_BY_CATEGORY.get(check.category);
         if (reminderId !== undefined) this.reminderByCheck.set(check.id, reminderId);
       }

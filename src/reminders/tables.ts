@@ -48,3 +48,8 @@ export function createRemindPeriods(): RemindPeriod[] {
     { id: 8, name: 'Annually' },
   ];
 }
+
+/** The reminder kind with this id, or null. */
+export function findReminderKind(kinds: readonly ReminderKind[], reminderId: number): ReminderKind | null {
+  return kinds.find((kind) => kind.id === reminderId) ?? null;
+}
