@@ -13,8 +13,18 @@ export class NavigationBar {
     return visible(this.page.locator('ion-header ion-title'));
   }
 
+  /** The screen's one top heading, the title itself. */
+  get heading(): Locator {
+    return visible(this.page.getByRole('heading', { level: 1 }));
+  }
+
   get backButton(): Locator {
     return visible(this.page.getByRole('button', { name: 'Back' }));
+  }
+
+  /** Waits until the focus is on the heading of the screen with this title, as after every move. */
+  async expectHeadingFocused(title: string): Promise<void> {
+    await expect(visible(this.page.getByRole('heading', { level: 1, name: title, exact: true }))).toBeFocused();
   }
 
   /** Waits until exactly one screen is on show, with this title. */
