@@ -1,0 +1,76 @@
+// Mane, forelock and tail of the master horse.
+import { smooth, add, sub, mul, unit, perp, lerp, len } from '../lib/geom.mjs';
+import { headPoint as H } from './head.mjs';
+
+/** Points along a polyline at equal steps, with their normals (turned towards the lower side). */
+function along(poly, count) {
+  const segs = [];
+  let total = 0;
+  for (let i = 0; i < poly.length - 1; i++) {
+    const l = len(sub(poly[i + 1], poly[i]));
+    segs.push(l);
+    total += l;
+  }
+  const out = [];
+  for (let k = 0; k < count; k++) {
+    let d = (total * k) / (count - 1), i = 0;
+    while (i < segs.length - 1 && d > segs[i]) d -= segs[i++];
+    const p = lerp(poly[i], poly[i + 1], Math.min(1, d / segs[i]));
+    const n = perp(unit(sub(poly[i + 1], poly[i])));
+    out.push({ p, n });
+  }
+  return out;
+}
+
+/**
+ * The mane lying on the crest: a band above and on the near side of the crest line, its lower edge
+ * broken into locks that fall a little back.
+ */
+export function maneSvg(crest, { depth = 34, C }) {
+  const count = 19;
+  const pts = along(crest, count);
+  // lock lengths vary a little, always the same way, so every picture has the same mane
+  const wobble = [0.9, 1.05, 0.8, 1.1, 0.95, 0.75, 1.08, 0.9, 1.0, 0.82, 1.1, 0.92, 0.78, 1.0, 0.88, 0.7, 0.6, 0.5, 0.4];
+  const top = pts.map(({ p, n }) => sub(p, mul(n, 4)));
+  const bottom = [];
+  pts.forEach(({ p, n }, i) => {
+    const taper = Math.min(1, i / 2.5 + 0.45) * Math.min(1, (count - 1 - i) / 4);
+    const d = depth * taper * wobble[i];
+    if (i % 2 === 0) bottom.push(add(p, mul(n, d * 0.55)));
+    else bottom.push([...add(add(p, mul(n, d)), [8, 4]), 'c']);
+  });
+  const outline = [...top, ...bottom.reverse()];
+  const strands = pts.slice(1, -3).map(({ p, n }, i) =>
+    `<path d="M${p[0].toFixed(1)} ${p[1].toFixed(1)}q${(n[0] * 12 + 4).toFixed(1)} ${(n[1] * 12).toFixed(1)} ${(n[0] * depth * 0.55 * wobble[i] + 7).toFixed(1)} ${(n[1] * depth * 0.55 * wobble[i] + 3).toFixed(1)}" opacity="${i % 2 ? 0.35 : 0.55}"/>`,
+  );
+  return (
+    `<path d="${smooth(outline, { tension: 0.85 })}" fill="${C.mane}" stroke="${C.mane}" stroke-width="2" stroke-linejoin="round"/>` +
+    `<g fill="none" stroke="${C.maneLight}" stroke-width="2.5" stroke-linecap="round">${strands.join('')}</g>`
+  );
+}
+
+export function forelockSvg(C) {
+  const d = smooth([H(-0.02, -10), H(0.03, 20), H(0.11, 36), [...H(0.2, 40), 'c'], H(0.15, 28), [...H(0.2, 24), 'c'], H(0.12, 12), [...H(0.16, 6), 'c'], H(0.07, -6)]);
+  return `<path d="${d}" fill="${C.mane}"/>`;
+}
+
+/** The tail: dock from the tailhead, then the hair, carried a little away from the quarters. */
+export function tailSvg({ root, lift = 0, C }) {
+  const [x, y] = root;
+  const o = (dx, dy) => [x + dx, y + dy - lift * (dy < 60 ? dy / 60 : 1) * 0];
+  const hair = [
+    o(-12, -4), o(22, -12), o(54, -6), o(82, 14), o(104, 48), o(120, 100), o(128, 165), o(124, 235), [...o(108, 300), 'c'],
+    o(100, 262), [...o(86, 292), 'c'], o(84, 236), o(80, 175), o(72, 120), o(62, 82), o(46, 54), o(26, 34), o(8, 20), o(-8, 12),
+  ];
+
+  const strands = [
+    [o(20, 2), o(62, 16), o(92, 66), o(106, 150), o(104, 240)],
+    [o(40, -2), o(84, 26), o(110, 96), o(116, 190)],
+    [o(60, 70), o(80, 140), o(90, 220)],
+  ];
+  return {
+    svg:
+      `<path d="${smooth(hair, { tension: 0.9 })}" fill="${C.mane}"/>` +
+      `<g fill="none" stroke="${C.maneLight}" stroke-width="2.5" stroke-linecap="round" opacity=".6">${strands.map((s) => `<path d="${smooth(s, { closed: false })}"/>`).join('')}</g>`,
+  };
+}

@@ -1,0 +1,65 @@
+// The head of the master horse, drawn in a frame along its axis: s runs from the poll (0) to the
+// lips (1), t across it, positive towards the face. The head is carried fairly upright, the face
+// about 15 degrees in front of the vertical, as a horse does when it is paying attention.
+import { add, mul, smooth } from '../lib/geom.mjs';
+
+export const HEAD = { poll: [194, 55], angle: 75, length: 230 };
+
+export function headPoint(s, t, head = HEAD) {
+  const r = (head.angle * Math.PI) / 180;
+  const a = [-Math.cos(r), Math.sin(r)], f = [-Math.sin(r), -Math.cos(r)];
+  return add(add(head.poll, mul(a, s * head.length)), mul(f, t));
+}
+
+const H = (s, t, c) => (c ? [...headPoint(s, t), 'c'] : headPoint(s, t));
+
+/** The head's part of the body silhouette, from behind the poll round the face to the throat. */
+export function headOutline() {
+  return [
+    H(0.04, -26), H(-0.01, -6), H(0.04, 24), H(0.14, 47), H(0.27, 53), H(0.42, 49), H(0.58, 43),
+    H(0.72, 41), H(0.83, 44), H(0.92, 42), H(0.975, 33), H(1.0, 18), H(0.995, 6, 'c'),
+    H(1.0, -4), H(0.99, -16), H(0.965, -27), H(0.935, -32), H(0.9, -30), H(0.84, -34),
+    H(0.74, -37), H(0.66, -42), H(0.6, -52), H(0.55, -66), H(0.49, -78), H(0.42, -85), H(0.35, -86), H(0.3, -82, 'c'),
+  ];
+}
+
+/** Eye, nostril, mouth, cheek line, ears: everything drawn over or beside the head silhouette. */
+export function headFeatures(C) {
+  const eye = headPoint(0.33, 30);
+  const nostril = headPoint(0.855, 30);
+  const line = (pts, w = 2.5, op = 0.5, col = C.detail) =>
+    `<path d="${smooth(pts, { closed: false })}" fill="none" stroke="${col}" stroke-width="${w}" stroke-linecap="round" opacity="${op}"/>`;
+  const parts = [
+    // the cheek: the round back edge of the jaw
+    line([H(0.66, -40), H(0.6, -48), H(0.55, -60), H(0.47, -72), H(0.38, -76), H(0.28, -68), H(0.19, -50), H(0.13, -32)], 3.5, 0.5),
+    // brow bone above the eye and the soft hollow under it
+    line([H(0.29, 44), H(0.3, 33), H(0.31, 18)], 2.5, 0.35),
+    line([H(0.42, 40), H(0.5, 28)], 2, 0.25),
+    // darker muzzle
+    `<path d="${smooth([H(0.76, 42), H(0.83, 43), H(0.92, 41), H(0.975, 32), H(1.0, 18), H(0.995, 6, 'c'), H(1.0, -4), H(0.99, -16), H(0.965, -26), H(0.935, -31), H(0.9, -30), H(0.84, -33), H(0.8, -20), H(0.78, 10)])}" fill="${C.muzzle}" opacity=".55"/>`,
+    // eye: almond with a lid line and a highlight
+    `<g transform="rotate(-18 ${eye[0]} ${eye[1]})">` +
+      `<ellipse cx="${eye[0]}" cy="${eye[1]}" rx="11" ry="7.5" fill="${C.eye}"/>` +
+      `<path d="M${eye[0] - 13} ${eye[1] - 1}Q${eye[0]} ${eye[1] - 13} ${eye[0] + 13} ${eye[1] - 2}" fill="none" stroke="${C.detail}" stroke-width="2.5" stroke-linecap="round" opacity=".7"/>` +
+      `<circle cx="${eye[0] - 3.5}" cy="${eye[1] - 2.5}" r="2.6" fill="#fff"/></g>`,
+    // nostril: a comma opening towards the front
+    `<path d="${smooth([H(0.815, 32), H(0.84, 38), H(0.885, 36), H(0.9, 28), H(0.875, 24), H(0.85, 28)])}" fill="#3f2417"/>`,
+    // mouth and chin
+    line([H(0.995, 6), H(0.96, 2), H(0.92, 4)], 2.5, 0.6, '#3f2417'),
+    line([H(0.975, -20), H(0.94, -24)], 2, 0.35),
+  ];
+  return { svg: parts.join(''), eye, nostril };
+}
+
+/** Ear paths: the far ear, a little behind, and the near one; tipped slightly forward. */
+export function earPaths() {
+  const ear = (front, back, tip) => {
+    const mid = (u) => [front[0] + (tip[0] - front[0]) * u, front[1] + (tip[1] - front[1]) * u];
+    const midB = (u) => [back[0] + (tip[0] - back[0]) * u, back[1] + (tip[1] - back[1]) * u];
+    return smooth([front, add(mid(0.45), [-9, 0]), add(mid(0.85), [-3, 0]), [...tip, 'c'], add(midB(0.6), [7, 2]), back]);
+  };
+  const far = ear(H(0.03, -6), H(0.09, -30), [204, 16]);
+  const near = ear(H(0.04, 16), H(0.0, -12), [160, 16]);
+  const inner = smooth([H(0.03, 10), [166, 36], [164, 22], [178, 34], H(0.0, -4)]);
+  return { far, near, inner };
+}
