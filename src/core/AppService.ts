@@ -7,6 +7,7 @@ import { createVideoCatalogue, findVideoById, type VideoEntry } from '../media/v
 import { EmailReports } from '../media/email';
 import type { FileError, FileStore } from '../platform/files/files';
 import type { Platform } from '../platform/platform';
+import { AppBadge } from '../reminders/appBadge';
 import { CalendarSync } from '../reminders/calendarSync';
 import { ReminderSchedule } from '../reminders/schedule';
 import { createReminderKinds, createRemindPeriods, findReminderKind } from '../reminders/tables';
@@ -57,6 +58,7 @@ export class AppService {
   readonly schedule: ReminderSchedule;
   readonly records: CheckRecords;
   readonly mail: EmailReports;
+  readonly appBadge: AppBadge;
 
   /**
    * Builds the subsystems bottom-up, each on the context and the few operations of the others it
@@ -64,8 +66,11 @@ export class AppService {
    */
   constructor(readonly platform: Platform) {
     this.store = new UserDataStore(platform, this.userDataStorageKey);
-    const context = createServiceContext(platform, this.store, this.events);
+    // Every change of a due date is followed by a save, so the app badge is counted afresh on each;
+    // counting the horses' six reminders each is cheap.
+    const context = createServiceContext(platform, this.store, this.events, () => this.appBadge.update());
     this.context = context;
+    this.appBadge = new AppBadge(context);
     this.calendar = new CalendarSync(context, { reminders: this.reminders });
     this.registry = new HorseRegistry(context, { calendar: this.calendar });
     this.photos = new Photos(context, { store: this.store });
@@ -138,6 +143,7 @@ export class AppService {
     const doc = this.userData as UserData;
     if (doc.currentHorseId === null && doc.horses.length > 0) this.setCurrentHorseById(doc.horses[0].id);
     this.purgeOldData();
+    this.appBadge.update();
     this.events.emit('userDataLoaded');
   }
 

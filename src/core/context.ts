@@ -25,14 +25,22 @@ export interface OwnedServiceContext extends ServiceContext {
   userData: UserData | null;
 }
 
-export function createServiceContext(platform: Platform, store: UserDataStore, events: EventBus): OwnedServiceContext {
+/** `onSave` hears of every change of the document, as it is saved. */
+export function createServiceContext(
+  platform: Platform,
+  store: UserDataStore,
+  events: EventBus,
+  onSave: (scope: SaveScope) => void = () => {},
+): OwnedServiceContext {
   const context: OwnedServiceContext = {
     platform,
     events,
     userData: null,
     save(scope) {
       const doc = context.userData;
-      return doc ? store.save(doc, scope) : Promise.resolve(false);
+      if (!doc) return Promise.resolve(false);
+      onSave(scope);
+      return store.save(doc, scope);
     },
   };
   return context;

@@ -1,3 +1,4 @@
+import { MemoryAppBadge } from './badge/memory';
 import { MemoryCalendar, type MemoryCalendarEvent, type MemoryCalendarOptions } from './calendar/memory';
 import { MemoryCamera } from './camera/memory';
 import { MemoryAppInfo, MemoryBrowser, MemoryDevice, MemoryKeyboard, MemoryLog, MemoryStatusBar } from './device/memory';
@@ -22,6 +23,8 @@ export interface MemoryPlatformOptions {
   calendar?: MemoryCalendarOptions | null;
   /** Absent or null: no mail composer. */
   mail?: MemoryMailOptions | null;
+  /** False: a device whose app icon carries no badge. */
+  badge?: boolean;
   /** What the app's version query answers. */
   version?: Result<string>;
 }
@@ -40,6 +43,7 @@ export interface MemoryPlatform extends Platform {
   cameraFake: MemoryCamera;
   calendarFake: MemoryCalendar | null;
   mailFake: MemoryMail | null;
+  badgeFake: MemoryAppBadge | null;
   dialogsFake: MemoryDialogs;
   keyboardFake: MemoryKeyboard;
   statusBarFake: MemoryStatusBar;
@@ -58,6 +62,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const keyValueStore = new MemoryKeyValueStore(options.keyValue ?? {});
   const calendarFake = options.calendar ? new MemoryCalendar(options.calendar) : null;
   const mailFake = options.mail ? new MemoryMail(options.mail) : null;
+  const badgeFake = options.badge === false ? null : new MemoryAppBadge();
   const cameraFake = new MemoryCamera();
   const dialogsFake = new MemoryDialogs();
   const keyboardFake = new MemoryKeyboard();
@@ -70,6 +75,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     camera: cameraFake,
     calendar: calendarFake,
     mail: mailFake,
+    badge: badgeFake,
     dialogs: dialogsFake,
     keyboard: keyboardFake,
     statusBar: statusBarFake,
@@ -82,6 +88,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     cameraFake,
     calendarFake,
     mailFake,
+    badgeFake,
     dialogsFake,
     keyboardFake,
     statusBarFake,

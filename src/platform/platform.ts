@@ -1,3 +1,4 @@
+import type { AppBadgePort } from './badge/badge';
 import type { CalendarPort } from './calendar/calendar';
 import type { CameraPort } from './camera/camera';
 import type { AppInfoPort, BrowserPort, DevicePort, KeyboardPort, LogPort, StatusBarPort } from './device/device';
@@ -13,6 +14,7 @@ export interface Platform {
   camera: CameraPort | null;
   calendar: CalendarPort | null;
   mail: MailComposerPort | null;
+  badge: AppBadgePort | null;
   dialogs: DialogPort;
   keyboard: KeyboardPort;
   statusBar: StatusBarPort;

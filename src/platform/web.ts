@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { CapacitorAppBadge } from './badge/capacitor';
+import { WebAppBadge, hasBadgingApi } from './badge/web';
 import { CapacitorDeviceCalendar } from './calendar/capacitor';
 import { BrowserCalendar, keyValueCalendarStore } from './calendar/web';
 import { FileInputCamera } from './camera/web';
@@ -24,6 +26,7 @@ export function createDevicePlatform(buildVersion: string): Platform {
     // A browser has no device calendar: the app keeps one of its own beside the owner's document.
     calendar: native ? new CapacitorDeviceCalendar() : new BrowserCalendar(files ?? keyValueCalendarStore(keyValue), log),
     mail: native ? new CapacitorMailComposer() : new ReportSheetMail(log),
+    badge: native ? new CapacitorAppBadge() : hasBadgingApi() ? new WebAppBadge() : null,
     dialogs: new IonicDialogs(),
     keyboard: new WebKeyboard(),
     statusBar: new WebStatusBar(),
