@@ -34,7 +34,7 @@ const SCREENS: Record<StateName, ScreenRoute> = {
   'tab.body-condition-check-details': upcoming('Body Area', true, 'bodyCondition'),
   'tab.body-condition-image-list': upcoming('Body Condition Pictures', true, 'unchanged'),
   'tab.body-weight-check': upcoming('Body Weight Check', true, 'bodyWeight'),
-  'tab.reminders': upcoming('Reminders', true, 'light'),
+  'tab.reminders': { component: () => import('../reminders/RemindersScreen.vue') },
   'tab.reminders-health-check': upcoming('Vitalstride Check', true, 'healthCheck'),
   'tab.reminders-health-check-details': upcoming('Health Check Details', true, 'healthCheck'),
   'tab.reminders-body-condition-check': upcoming('Body Condition Check', true, 'bodyCondition'),
