@@ -283,7 +283,7 @@ describe('editing dates and periods', () => {
 
   it('asks the calendar mirror to follow a new due date, and leaves the done marks as built', async () => {
     const { controller, row, service } = await screen([horseWith()]);
-    const sync = vi.spyOn(service, 'updateCalendarSync');
+    const sync = vi.spyOn(service.calendar, 'updateCalendarSync');
     service.recordCheck(24, true);
     sync.mockClear();
     controller.onNextCheckChange(1, '2024-05-01');
