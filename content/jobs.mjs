@@ -1,14 +1,26 @@
 // Every picture the content export makes: where it goes, its size and the generator that draws it.
 import { diagramSvg } from './horse/diagram.mjs';
+import { bcsSvg, BCS_SIZE } from './bcs/bcs.mjs';
 
 export function contentJobs() {
+  const grades = [1, 2, 3, 4, 5, 6, 7, 8, 9];
   return [
     {
       name: 'diagram',
       jobs: [
         { out: 'public/img/horse_low.jpg', width: 1024, height: 768, quality: 82, svg: () => diagramSvg() },
-        { out: 'content/horse/horse_low-markers.png', width: 1024, height: 768, palette: true, svg: () => diagramSvg({ markers: true }) },
+        { out: 'content/horse/horse_low-markers.png', width: 1024, height: 768, palette: true, sheet: false, svg: () => diagramSvg({ markers: true }) },
       ],
+    },
+    {
+      name: 'bcs',
+      sheet: { out: 'content/bcs/contact-sheet.png', height: 225, columns: 9 },
+      jobs: grades.map((g) => ({
+        out: `public/assets/images/bodyConditionImages/BCS_0${g}.jpg`,
+        ...BCS_SIZE,
+        quality: 80,
+        svg: () => bcsSvg(g),
+      })),
     },
   ];
 }

@@ -55,19 +55,23 @@ export function forelockSvg(C) {
 }
 
 /** The tail: dock from the tailhead, then the hair, carried a little away from the quarters. */
-export function tailSvg({ root, lift = 0, C }) {
+export function tailSvg({ root, hang = false, C }) {
   const [x, y] = root;
-  const o = (dx, dy) => [x + dx, y + dy - lift * (dy < 60 ? dy / 60 : 1) * 0];
-  const hair = [
+  const o = (dx, dy) => [x + dx, y + dy];
+  const carried = [
     o(-12, -4), o(22, -12), o(54, -6), o(82, 14), o(104, 48), o(120, 100), o(128, 165), o(124, 235), [...o(108, 300), 'c'],
     o(100, 262), [...o(86, 292), 'c'], o(84, 236), o(80, 175), o(72, 120), o(62, 82), o(46, 54), o(26, 34), o(8, 20), o(-8, 12),
+  ];  const hanging = [
+    o(-10, -4), o(24, -10), o(52, -2), o(70, 18), o(82, 60), o(86, 130), o(88, 210), o(84, 280), [...o(74, 332), 'c'],
+    o(66, 300), [...o(56, 326), 'c'], o(56, 270), o(58, 200), o(60, 130), o(58, 84), o(46, 42), o(24, 16), o(-6, 10),
   ];
+  const hair = hang ? hanging : carried;
 
-  const strands = [
-    [o(20, 2), o(62, 16), o(92, 66), o(106, 150), o(104, 240)],
-    [o(40, -2), o(84, 26), o(110, 96), o(116, 190)],
-    [o(60, 70), o(80, 140), o(90, 220)],
-  ];
+
+  const strands = hang
+    ? [[o(18, -2), o(50, 14), o(68, 70), o(74, 160), o(72, 260)], [o(36, -4), o(62, 24), o(78, 110), o(80, 220)], [o(48, 60), o(64, 140), o(66, 240)]]
+    : [[o(20, 2), o(62, 16), o(92, 66), o(106, 150), o(104, 240)], [o(40, -2), o(84, 26), o(110, 96), o(116, 190)], [o(60, 70), o(80, 140), o(90, 220)]];
+
   return {
     svg:
       `<path d="${smooth(hair, { tension: 0.9 })}" fill="${C.mane}"/>` +

@@ -4,7 +4,9 @@
 import { smooth } from '../lib/geom.mjs';
 import { legShape, hoofPaths } from './legs.mjs';
 import { POSES } from './poses.mjs';
-import { headOutline, headFeatures, earPaths, headPoint } from './head.mjs';
+import { headFeatures, earPaths, headPoint } from './head.mjs';
+import { bodyOutline, bodyPoints } from './body.mjs';
+import { conditionMarks, conditionDefs, spineMarks, creaseBehind } from './condition.mjs';
 import { maneSvg, forelockSvg, tailSvg } from './hair.mjs';
 
 export { headPoint };
@@ -26,27 +28,9 @@ export const COLOURS = {
   detail: '#6a3d24',
 };
 
-/** The crest from behind the poll to the withers; the mane lies along it. */
-const CREST = [headPoint(0.04, -26), [242, 56], [286, 60], [340, 78], [400, 108], [456, 143], [502, 173], [540, 188]];
-
-function bodyOutline() {
-  return [
-    ...CREST.slice().reverse(),
-    ...headOutline().slice(1),
-    // throat and the lower line of the neck down to the chest
-    [266, 168], [270, 200], [274, 238], [284, 278], [304, 318], [332, 352], [350, 385],
-    [358, 410], [374, 432], [405, 446],
-    // girth and belly back to the flank and stifle
-    [458, 456], [505, 466], [565, 476], [628, 481], [692, 473], [745, 459], [778, 455], [840, 470],
-    // back of the thigh up to the point of buttock and the tail
-    [880, 430], [906, 320], [896, 280], [878, 251], [852, 231],
-    // croup, loin and back
-    [815, 207], [776, 198], [730, 204], [680, 214], [615, 219], [568, 208],
-  ];
-}
-
 /** Soft lines of bone and muscle that make the flat shape read as a horse. */
-function detailLines(C) {
+function detailLines(C, condition) {
+  const lean = condition <= 5 ? 1 : Math.max(0.3, 1 - (condition - 5) / 5);
   const line = (pts, w = 3, op = 0.35) =>
     `<path d="${smooth(pts, { closed: false })}" fill="none" stroke="${C.detail}" stroke-width="${w}" stroke-linecap="round" opacity="${op}"/>`;
   return [
@@ -58,11 +42,11 @@ function detailLines(C) {
     line([[515, 222], [512, 300], [495, 370], [468, 430]], 3, 0.28),
     line([[372, 400], [405, 420], [440, 425]], 2.5, 0.25),
     // point of hip, the front of the thigh down to the stifle, and the groove behind it
-    line([[752, 246], [772, 240], [790, 252]], 3, 0.35),
+    line([[752, 246], [772, 240], [790, 252]], 3, 0.35 * lean),
     line([[768, 262], [780, 340], [790, 410], [792, 448]], 3, 0.3),
     line([[872, 282], [866, 350], [858, 420], [852, 460]], 3, 0.28),
     // flank fold in front of the stifle
-    line([[742, 459], [756, 440], [774, 430]], 2.5, 0.3),
+    line([[742, 459], [756, 440], [774, 430]], 2.5, 0.3 * lean),
   ].join('');
 }
 
@@ -79,7 +63,7 @@ function union(paths, fill, outline, width = 5, defs = '') {
   );
 }
 
-export function horse({ pose = 'trot' } = {}) {
+export function horse({ pose = 'trot', condition = 5, tail = 'carried', id = 'h' } = {}) {
   const C = COLOURS;
   const legs = legSet(POSES[pose]);
   const legPath = (k) => smooth(legs[k].outline);
@@ -89,7 +73,9 @@ export function horse({ pose = 'trot' } = {}) {
   };
   const ears = earPaths();
   const head = headFeatures(C);
-  const tail = tailSvg({ root: [852, 231], C });
+  const b = bodyPoints(condition);
+  const tailPic = tailSvg({ root: b.tailhead[0], hang: tail === 'hanging', C });
+  const bodyPath = smooth(bodyOutline(condition));
 
   const svg = [
     // far side: legs and ear, darker and behind
@@ -97,18 +83,20 @@ export function horse({ pose = 'trot' } = {}) {
     hooves('farFore', C.hoofFar),
     hooves('farHind', C.hoofFar),
     union([ears.far], C.coatFar, C.outlineFar),
+    creaseBehind(condition, b, C.coat, C.outline),
     // near side: body, head and near legs as one silhouette
-    union([smooth(bodyOutline()), legPath('nearFore'), legPath('nearHind'), ears.near], 'url(#coat-near)', C.outline, 5,
-      `<defs><linearGradient id="coat-near" gradientUnits="userSpaceOnUse" x1="0" y1="60" x2="0" y2="740">` +
+    union([bodyPath, legPath('nearFore'), legPath('nearHind'), ears.near], `url(#${id}-coat)`, C.outline, 5,
+      `<defs><clipPath id="${id}-body"><path d="${bodyPath}"/></clipPath><linearGradient id="${id}-coat" gradientUnits="userSpaceOnUse" x1="0" y1="60" x2="0" y2="740">` +
       `<stop offset="0" stop-color="${C.coatLight}"/><stop offset=".42" stop-color="${C.coat}"/><stop offset=".62" stop-color="${C.coatDark}"/><stop offset="1" stop-color="${C.coat}"/></linearGradient></defs>`),
     `<path d="${ears.inner}" fill="#6f4129" opacity=".8"/>`,
-    detailLines(C),
+    `<defs>${conditionDefs(id)}</defs><g clip-path="url(#${id}-body)">${detailLines(C, condition)}${conditionMarks(condition, b, id)}</g>`,
+    spineMarks(condition, b),
     head.svg,
     hooves('nearFore', C.hoof),
     hooves('nearHind', C.hoof),
-    maneSvg(CREST, { depth: 36, C }),
+    maneSvg(b.crestLine, { depth: 36, C }),
     forelockSvg(C),
-    tail.svg,
+    tailPic.svg,
   ].join('\n');
   return { svg, anchors: { eye: head.eye, nostril: head.nostril } };
 }

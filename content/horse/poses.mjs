@@ -62,3 +62,60 @@ const trot = {
 };
 
 export const POSES = { trot };
+
+/**
+ * Standing square, for the body condition pictures: legs upright under the body, the far pair a
+ * little apart from the near pair so all four show.
+ */
+const stand = {
+  farFore: {
+    nodes: [
+      { p: [470, 420], f: 36, b: 32 },
+      { p: [470, 462], f: 31, b: 30 },
+      { p: [468, 515], f: 27, b: 22 },
+      { p: [466, 582], f: 21, b: 21 },
+      { p: [466, 625], f: 16, b: 17 },
+      { p: [468, 668], f: 19, b: 24 },
+    ],
+    hoof: { ground: [448, 735], sole: flat, size: 1.1 },
+  },
+  farHind: {
+    nodes: [
+      { p: [800, 410], f: 50, b: 44 },
+      { p: [796, 465], f: 34, b: 30 },
+      { p: [822, 505], f: 27, b: 32 },
+      { p: [842, 532], f: 18, b: 34 },
+      { p: [848, 562], f: 20, b: 21 },
+      { p: [849, 620], f: 16, b: 16 },
+      { p: [850, 668], f: 19, b: 24 },
+    ],
+    hoof: { ground: [832, 735], sole: flat, size: 1.1 },
+  },
+  nearFore: {
+    nodes: [
+      { p: [440, 418], f: 38, b: 34 },
+      { p: [440, 462], f: 34, b: 31 },
+      { p: [438, 515], f: 29, b: 24 },
+      { p: [436, 562], f: 24, b: 21 },
+      { p: [435, 582], f: 24, b: 25 },
+      { p: [435, 600], f: 18, b: 17 },
+      { p: [436, 628], f: 16, b: 17 },
+      { p: [438, 668], f: 19, b: 24 },
+    ],
+    hoof: { ground: [418, 735], sole: flat, size: 1.1 },
+  },
+  nearHind: {
+    nodes: [
+      { p: [850, 380], f: 58, b: 55 },
+      { p: [842, 450], f: 50, b: 52 },
+      { p: [868, 502], f: 30, b: 34 },
+      { p: [890, 533], f: 19, b: 36 },
+      { p: [895, 566], f: 20, b: 22 },
+      { p: [896, 622], f: 17, b: 17 },
+      { p: [897, 668], f: 19, b: 25 },
+    ],
+    hoof: { ground: [879, 735], sole: flat, size: 1.1 },
+  },
+};
+
+POSES.stand = stand;
