@@ -13,6 +13,10 @@ interface ScreenRoute {
 }
 
 const placeholder = () => import('./placeholders/PlaceholderScreen.vue');
+// Each body condition screen serves both stacks; `tab` says which one its moves stay in.
+const bodyConditionList = () => import('../condition/BodyConditionListScreen.vue');
+const bodyConditionGrade = () => import('../condition/BodyConditionGradeScreen.vue');
+const bodyConditionPictures = () => import('../condition/BodyConditionPicturesScreen.vue');
 
 /** A screen still to come: its title, and the horse header as the real screen will set it. */
 function upcoming(title: string, showHeader: boolean, headerColor: HeaderColor | 'unchanged'): ScreenRoute {
@@ -30,16 +34,16 @@ const SCREENS: Record<StateName, ScreenRoute> = {
   'tab.image': upcoming('Picture', true, 'unchanged'),
   'tab.health-check': upcoming('Vitalstride Check', true, 'healthCheck'),
   'tab.health-check-details': upcoming('Health Check Details', true, 'healthCheck'),
-  'tab.body-condition-check': upcoming('Body Condition Check', true, 'bodyCondition'),
-  'tab.body-condition-check-details': upcoming('Body Area', true, 'bodyCondition'),
-  'tab.body-condition-image-list': upcoming('Body Condition Pictures', true, 'unchanged'),
-  'tab.body-weight-check': upcoming('Body Weight Check', true, 'bodyWeight'),
+  'tab.body-condition-check': { component: bodyConditionList, props: { tab: 'home' } },
+  'tab.body-condition-check-details': { component: bodyConditionGrade, props: { tab: 'home' } },
+  'tab.body-condition-image-list': { component: bodyConditionPictures },
+  'tab.body-weight-check': { component: () => import('../condition/BodyWeightScreen.vue') },
   'tab.reminders': { component: () => import('../reminders/RemindersScreen.vue') },
   'tab.reminders-health-check': upcoming('Vitalstride Check', true, 'healthCheck'),
   'tab.reminders-health-check-details': upcoming('Health Check Details', true, 'healthCheck'),
-  'tab.reminders-body-condition-check': upcoming('Body Condition Check', true, 'bodyCondition'),
-  'tab.reminders-body-condition-check-details': upcoming('Body Area', true, 'bodyCondition'),
-  'tab.reminders-body-condition-image-list': upcoming('Body Condition Pictures', true, 'unchanged'),
+  'tab.reminders-body-condition-check': { component: bodyConditionList, props: { tab: 'reminders' } },
+  'tab.reminders-body-condition-check-details': { component: bodyConditionGrade, props: { tab: 'reminders' } },
+  'tab.reminders-body-condition-image-list': { component: bodyConditionPictures },
   'tab.reminders-video': upcoming('Video', true, 'unchanged'),
   'tab.reminders-image': upcoming('Picture', true, 'unchanged'),
   'tab.horses': { component: () => import('./horses/HorsesListScreen.vue') },
