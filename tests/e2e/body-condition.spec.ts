@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { CheckHistory, Horse, UserData } from '../../src/core/document';
 import { HomePage } from './pages/home';
 import { BodyConditionGradePage, BodyConditionListPage, BodyConditionPicturesPage } from './pages/condition';
+import { RemindersPage } from './pages/reminders';
 import { HorseHeader, TabBar } from './pages/shell';
 import { expectAccessible } from './support/accessibility';
 import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
@@ -152,11 +153,14 @@ test.describe('body condition scoring', () => {
 
   test('opened in the Reminders tab, every further screen stays in that tab', async ({ page }) => {
     const { document } = stable();
-    await page.goto('./robots.txt');
-    await writeStoredFile(page, 'user.json', JSON.stringify(document, null, 4));
-    await page.goto('./#/tab/remindersbodyconditioncheck/');
+    await openAppWithDocument(page, document);
+    await expect(new HorseHeader(page).name).toHaveText('Dobbin');
+    const reminders = new RemindersPage(page);
+    await reminders.open();
+    await reminders.reminder('Body Condition Score').completion.click();
     const list = new BodyConditionListPage(page);
     await list.expectShown();
+    await expect(page).toHaveURL(/#\/tab\/remindersbodyconditioncheck\/$/);
     const tabs = new TabBar(page);
     await tabs.expectSelected('Reminders');
 
@@ -173,6 +177,16 @@ test.describe('body condition scoring', () => {
     await expect(page).toHaveURL(/#\/tab\/remindersvideo\/16$/);
     await tabs.expectSelected('Reminders');
   });
+});
+
+test('opened straight at its address, the list shows the current horse once the records are loaded', async ({ page }) => {
+  const { document } = stable(gradedToday([4, 4, 4, 5, 5, 5]));
+  await page.goto('./robots.txt');
+  await writeStoredFile(page, 'user.json', JSON.stringify(document, null, 4));
+  await page.goto('./#/tab/bodyconditioncheck/');
+  const list = new BodyConditionListPage(page);
+  await list.expectShown();
+  await expect(list.overall).toHaveText('Body Condition Score: 6 - Moderately Fleshy');
 });
 
 test('the grade screen reflows at 320 px without cutting anything off', async ({ page }) => {
