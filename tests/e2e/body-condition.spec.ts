@@ -112,6 +112,8 @@ test.describe('body condition scoring', () => {
     await pictures.bar.expectScreen('Body Condition Pictures');
     await expect(pictures.picture(7)).toBeInViewport({ ratio: 0.9 });
     await expect(pictures.caption('7 - Fleshy')).toBeInViewport();
+    // The packaged drawing itself, not only its place: it loads and has its size.
+    await expect.poll(() => pictures.picture(7).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
     await expect(pictures.picture(6)).not.toBeInViewport();
     await expect(pictures.picture(8)).not.toBeInViewport();
     await expectAccessible(page);
