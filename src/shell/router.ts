@@ -17,6 +17,7 @@ const placeholder = () => import('./placeholders/PlaceholderScreen.vue');
 const bodyConditionList = () => import('../condition/BodyConditionListScreen.vue');
 const bodyConditionGrade = () => import('../condition/BodyConditionGradeScreen.vue');
 const bodyConditionPictures = () => import('../condition/BodyConditionPicturesScreen.vue');
+const conditionGraph = () => import('../condition/graphs/ConditionGraphScreen.vue');
 
 /** A screen still to come: its title, and the horse header as the real screen will set it. */
 function upcoming(title: string, showHeader: boolean, headerColor: HeaderColor | 'unchanged'): ScreenRoute {
@@ -48,9 +49,9 @@ const SCREENS: Record<StateName, ScreenRoute> = {
   'tab.reminders-image': upcoming('Picture', true, 'unchanged'),
   'tab.horses': { component: () => import('./horses/HorsesListScreen.vue') },
   'tab.horse': { component: () => import('./horses/HorseDetailsScreen.vue') },
-  'tab.health-check-graphs': upcoming('Health Check Graphs', false, 'light'),
-  'tab.body-condition-check-graphs': upcoming('Body Condition Graphs', false, 'bodyCondition'),
-  'tab.body-weight-check-graphs': upcoming('Body Weight Graphs', false, 'light'),
+  'tab.health-check-graphs': { component: () => import('../healthcheck/graphs/HealthCheckGraphsScreen.vue') },
+  'tab.body-condition-check-graphs': { component: conditionGraph, props: { kind: 'bodyCondition' } },
+  'tab.body-weight-check-graphs': { component: conditionGraph, props: { kind: 'bodyWeight' } },
   'tab.settings': { component: () => import('./settings/SettingsScreen.vue') },
 };
 
