@@ -9,6 +9,7 @@ process.env.TZ ??= 'Europe/London';
 import { AppService } from '../src/core/AppService';
 import { restoreUserData, type UserData } from '../src/core/document';
 import { createMemoryPlatform } from '../src/platform/memory';
+import { benchGraphs, printGraphRows } from './graphs';
 import { plainCumulative, plainMark, plainRecordAndSerialize } from './plain';
 import { buildWorstCaseDocument, DAYS, HORSES } from './worstCase';
 
@@ -133,6 +134,8 @@ async function main(): Promise<void> {
   console.log(`with the flat copy the write makes: ${(recordingFlat / stringify).toFixed(3)}`);
   console.log(`load + purge / JSON.parse = ${((rows[2].app + rows[3].app) / parse).toFixed(2)}`);
   console.log(`stored text equals JSON.stringify(doc, null, 4) and the plain answers match: ${sameAnswers ? 'yes' : 'NO'}`);
+
+  printGraphRows(await benchGraphs(service, horseId, DAYS, (runs, run) => measure(runs, run)));
 }
 
 void main();
