@@ -49,7 +49,8 @@ function resolveImport(from, specifier) {
 function domainProblems() {
   const problems = [];
   for (const file of domain.flatMap(files)) {
-    if (file.endsWith('.test.ts')) continue;
+    // A domain folder's views sit beside its logic and may use the UI; its .ts files may not.
+    if (file.endsWith('.test.ts') || file.endsWith('.vue')) continue;
     for (const target of importsOf(file)) {
       if (forbidden.some((rule) => rule.test(target))) problems.push(`${file} imports ${target}`);
     }

@@ -1,4 +1,4 @@
-import type { AppService } from '../../core/AppService';
+import type { Horse } from '../../core/document';
 import { escapeHtml } from '../../core/format';
 
 /** The horse a report is about, with the texts the owner typed or the app worked out. */
@@ -31,8 +31,15 @@ export function reportHorseLines(horse: ReportHorse): string {
   return `Horse: ${escapeHtml(horse.name)}<br>Breed: ${escapeHtml(horse.breed)}<br>Age: ${escapeHtml(horse.age)}<br><br>`;
 }
 
+/** The service's look-ups the horse lines are read with. */
+export interface ReportHorseSource {
+  getHorseById(horseId: string): Horse | null;
+  getBreedNameFromHorseById(horseId: string): string;
+  getAgeFromHorseById(horseId: string): string;
+}
+
 /** The horse lines' texts of a stored horse, or null when no horse has that id. */
-export function reportHorseOf(service: AppService, horseId: string): ReportHorse | null {
+export function reportHorseOf(service: ReportHorseSource, horseId: string): ReportHorse | null {
   const horse = service.getHorseById(horseId);
   if (!horse) return null;
   return {
