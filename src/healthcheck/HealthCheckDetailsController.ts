@@ -1,0 +1,237 @@
+import type { AppService } from '../core/AppService';
+import type { CheckDefinition } from '../checks/types';
+import type { RouteParams, StateName } from '../shell/screenMap';
+import { plainState, type MakeState } from '../shell/viewState';
+import { gradeViews, type GradeColor } from './grades';
+import {
+  gradeAlert,
+  INPUT_REQUIRED_ALERT,
+  NO_PENDING_ALERT,
+  showHealthCheckAlert,
+  type PendingAlertGrade,
+} from './healthCheckAlerts';
+import type { HealthCheckStack } from './HealthCheckController';
+import {
+  isReadingParameter,
+  isTemperature,
+  openEntryReading,
+  otherTemperatureUnit,
+  readingFieldText,
+  recordTypedReading,
+  temperatureUnitFor,
+  type TemperatureUnit,
+} from './readings';
+
+/** The words before each grade's condition on its bar, green to red. */
+export const BAR_PREFIXES = ['GO: ', 'CAUTION: ', 'STOP: '] as const;
+export const TAPPED_HINT = 'Tap your selection';
+export const READING_HINT = 'Input Number';
+
+/** One grade written out as a coloured bar. */
+export interface GradeBar {
+  grade: number;
+  color: GradeColor;
+  /** "GO: " and the condition; a line feed in the condition stays a line break. */
+  text: string;
+  /** Half strength for the grades not recorded once one is. */
+  strength: 'full' | 'half';
+  selected: boolean;
+}
+
+export interface HealthCheckDetailsState {
+  /** False when the catalogue has no parameter of the requested id. */
+  found: boolean;
+  id: number;
+  /** Navigation title: the short name where there is one. */
+  title: string;
+  /** Name and subname: "Heart Rate (At Rest)". */
+  heading: string;
+  instructions: string;
+  hint: string;
+  reading: boolean;
+  temperature: boolean;
+  description: string;
+  units: string;
+  temperatureUnit: TemperatureUnit;
+  readingText: string;
+  bars: GradeBar[];
+  /** "Next" while a parameter follows in catalogue order; "Done" on the last. */
+  rightButton: 'Next' | 'Done';
+  videoId: number;
+}
+
+export interface DetailsNavigation {
+  goToState(name: StateName, params?: RouteParams): void;
+  /** Back to the screen before in the stack, when there is one. */
+  back(): void;
+}
+
+/**
+ * One health parameter at a time: how to perform it, its three grades as bars to tap or its
+ * reading to type, and "Next" through the sixteen in catalogue order on this one screen.
+ */
+export class HealthCheckDetailsController {
+  readonly state: HealthCheckDetailsState;
+  private pendingAlertGrade: PendingAlertGrade = NO_PENDING_ALERT;
+  private definition: CheckDefinition | null = null;
+  private nextId: number | null = null;
+
+  constructor(
+    private readonly service: AppService,
+    private readonly navigation: DetailsNavigation,
+    readonly stack: HealthCheckStack,
+    makeState: MakeState = plainState,
+  ) {
+    this.state = makeState({
+      found: false,
+      id: service.currentHealthCheckId,
+      title: '',
+      heading: '',
+      instructions: '',
+      hint: '',
+      reading: false,
+      temperature: false,
+      description: '',
+      units: '',
+      temperatureUnit: temperatureUnitFor(service.getUnitType()),
+      readingText: '',
+      bars: [],
+      rightButton: 'Done',
+      videoId: -1,
+    });
+  }
+
+  /** Listens for another horse being picked (or the document arriving); returns the stop function. */
+  start(): () => void {
+    const offChange = this.service.events.on('CurrentHorseChange', () => this.currentHorseChanged());
+    const offLoaded = this.service.events.on('userDataLoaded', () => this.build());
+    return () => {
+      offChange();
+      offLoaded();
+    };
+  }
+
+  /** Builds the screen for the parameter the health check screen asked for. */
+  build(): void {
+    this.pendingAlertGrade = NO_PENDING_ALERT;
+    this.state.readingText = '';
+    this.fill();
+    this.loadReading();
+  }
+
+  /** Fetches and marks the parameter again and writes everything the screen shows of it. */
+  fill(): void {
+    const service = this.service;
+    const hasHorse = service.getCurrentHorse() !== null;
+    const definition = service.getHealthCheckById(service.currentHealthCheckId);
+    this.definition = definition?.category === 'healthCheck' ? definition : null;
+    const state = this.state;
+    state.found = this.definition !== null;
+    state.id = service.currentHealthCheckId;
+    const parameters = service.getAllVitalstrideChecks();
+    const position = parameters.findIndex((candidate) => candidate.id === state.id);
+    this.nextId = position >= 0 && position + 1 < parameters.length ? parameters[position + 1].id : null;
+    state.rightButton = this.nextId === null ? 'Done' : 'Next';
+    if (!this.definition) return;
+    const d = this.definition;
+    state.title = d.navName ?? d.name;
+    state.heading = [d.name, d.subname].filter((part) => part !== '').join(' ');
+    state.instructions = d.instructions;
+    state.reading = isReadingParameter(d);
+    state.temperature = isTemperature(d);
+    state.hint = state.reading ? READING_HINT : TAPPED_HINT;
+    state.description = d.description ?? '';
+    state.units = d.units ?? '';
+    state.videoId = d.videoId;
+    state.bars = gradeViews(d).map((view) => {
+      // Without a horse nothing is marked for it: every bar stays at full strength.
+      const mark = hasHorse ? view.state : 'default';
+      return {
+        grade: view.grade,
+        color: view.color,
+        text: BAR_PREFIXES[view.grade] + view.condition,
+        strength: mark === 'unselected' ? 'half' : 'full',
+        selected: mark === 'selected',
+      };
+    });
+  }
+
+  /** Shows the stored reading of the open record, in the unit the setting asks for. */
+  loadReading(): void {
+    this.state.temperatureUnit = temperatureUnitFor(this.service.getUnitType());
+    const d = this.definition;
+    if (!d || !isReadingParameter(d)) return;
+    const text = readingFieldText(d, openEntryReading(this.service, d.id), this.state.temperatureUnit);
+    if (text !== null) this.state.readingText = text;
+  }
+
+  /** A grade bar: tapped parameters are graded, and yellow and red advise at once. */
+  pressBar(grade: number): void {
+    const d = this.definition;
+    if (!d) return;
+    if (isReadingParameter(d)) {
+      showHealthCheckAlert(this.service, INPUT_REQUIRED_ALERT);
+      return;
+    }
+    const alert = gradeAlert(grade);
+    if (alert) showHealthCheckAlert(this.service, alert);
+    this.service.recordCheck(d.id, grade);
+    this.fill();
+  }
+
+  changeReading(text: string): void {
+    this.state.readingText = text;
+    this.gradeReadingField();
+  }
+
+  toggleTemperatureUnit(): void {
+    this.state.temperatureUnit = otherTemperatureUnit(this.state.temperatureUnit);
+    this.gradeReadingField();
+  }
+
+  /** The reading field lost the focus; `text` is what it holds as it is left. */
+  leaveReading(text: string | null = null): void {
+    if (text !== null && text !== this.state.readingText) this.changeReading(text);
+    const alert = gradeAlert(this.pendingAlertGrade);
+    this.pendingAlertGrade = NO_PENDING_ALERT;
+    if (alert) showHealthCheckAlert(this.service, alert);
+  }
+
+  /** "Next" shows the following parameter in place; "Done" on the last goes back to the health check. */
+  pressRightButton(): void {
+    if (this.nextId === null) {
+      this.navigation.back();
+      return;
+    }
+    this.service.currentHealthCheckId = this.nextId;
+    this.state.readingText = '';
+    this.pendingAlertGrade = NO_PENDING_ALERT;
+    this.fill();
+    this.loadReading();
+  }
+
+  openVideo(): void {
+    if (this.state.videoId < 0) return;
+    this.navigation.goToState(this.stack === 'reminders' ? 'tab.reminders-video' : 'tab.video', { videoId: String(this.state.videoId) });
+  }
+
+  /** The picture of the parameter's video entry. */
+  openPicture(): void {
+    if (this.state.videoId < 0) return;
+    this.navigation.goToState(this.stack === 'reminders' ? 'tab.reminders-image' : 'tab.image', { imageId: String(this.state.videoId) });
+  }
+
+  currentHorseChanged(): void {
+    this.fill();
+    this.state.readingText = '';
+    this.loadReading();
+  }
+
+  private gradeReadingField(): void {
+    const d = this.definition;
+    if (!d || !isReadingParameter(d)) return;
+    const grade = recordTypedReading(this.service, d, this.state.readingText, this.state.temperatureUnit);
+    if (grade !== null) this.fill();
+    this.pendingAlertGrade = grade ?? NO_PENDING_ALERT;
+  }
+}
