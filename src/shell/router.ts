@@ -18,6 +18,9 @@ const bodyConditionList = () => import('../condition/BodyConditionListScreen.vue
 const bodyConditionGrade = () => import('../condition/BodyConditionGradeScreen.vue');
 const bodyConditionPictures = () => import('../condition/BodyConditionPicturesScreen.vue');
 const conditionGraph = () => import('../condition/graphs/ConditionGraphScreen.vue');
+// The health check screens serve both stacks too; `tab` says which one their moves stay in.
+const healthCheckScreen = () => import('../healthcheck/HealthCheckScreen.vue');
+const healthCheckDetailsScreen = () => import('../healthcheck/HealthCheckDetailsScreen.vue');
 
 /** A screen still to come: its title, and the horse header as the real screen will set it. */
 function upcoming(title: string, showHeader: boolean, headerColor: HeaderColor | 'unchanged'): ScreenRoute {
@@ -33,15 +36,15 @@ const SCREENS: Record<StateName, ScreenRoute> = {
   'tab.video-list': upcoming('Vitalstride Videos', true, 'unchanged'),
   'tab.video': upcoming('Video', true, 'unchanged'),
   'tab.image': upcoming('Picture', true, 'unchanged'),
-  'tab.health-check': upcoming('Vitalstride Check', true, 'healthCheck'),
-  'tab.health-check-details': upcoming('Health Check Details', true, 'healthCheck'),
+  'tab.health-check': { component: healthCheckScreen, props: { tab: 'home' } },
+  'tab.health-check-details': { component: healthCheckDetailsScreen, props: { tab: 'home' } },
   'tab.body-condition-check': { component: bodyConditionList, props: { tab: 'home' } },
   'tab.body-condition-check-details': { component: bodyConditionGrade, props: { tab: 'home' } },
   'tab.body-condition-image-list': { component: bodyConditionPictures },
   'tab.body-weight-check': { component: () => import('../condition/BodyWeightScreen.vue') },
   'tab.reminders': { component: () => import('../reminders/RemindersScreen.vue') },
-  'tab.reminders-health-check': upcoming('Vitalstride Check', true, 'healthCheck'),
-  'tab.reminders-health-check-details': upcoming('Health Check Details', true, 'healthCheck'),
+  'tab.reminders-health-check': { component: healthCheckScreen, props: { tab: 'reminders' } },
+  'tab.reminders-health-check-details': { component: healthCheckDetailsScreen, props: { tab: 'reminders' } },
   'tab.reminders-body-condition-check': { component: bodyConditionList, props: { tab: 'reminders' } },
   'tab.reminders-body-condition-check-details': { component: bodyConditionGrade, props: { tab: 'reminders' } },
   'tab.reminders-body-condition-image-list': { component: bodyConditionPictures },
