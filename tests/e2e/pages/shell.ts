@@ -19,7 +19,7 @@ export class NavigationBar {
   }
 
   get backButton(): Locator {
-    return visible(this.page.getByRole('button', { name: 'Back' }));
+    return visible(this.page.getByRole('button', { name: 'Back', exact: true }));
   }
 
   /** Waits until the focus is on the heading of the screen with this title, as after every move. */
