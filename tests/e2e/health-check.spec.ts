@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { DatedCheckEntry, Horse, UserData } from '../../src/core/document';
+import { makeEntry } from '../../src/core/testing/documents';
 import { expectAccessible } from './support/accessibility';
 import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
 import { readStoredFile } from './support/store';
 import { HealthCheckDetailsPage, HealthCheckPage } from './pages/healthCheck';
-import { TabBar } from './pages/shell';
+import { RemindersPage } from './pages/reminders';
+import { HorseHeader, TabBar } from './pages/shell';
 
 const EYES = 0;
 const HEART_RATE = 5;
@@ -127,6 +129,23 @@ test.describe('the health check screen', () => {
     for (const marker of ['6 Heart Rate', '15 Gait']) await expect(check.marker(marker)).toHaveCSS('background-color', 'rgb(22, 38, 55)');
   });
 
+  test('picking another horse in the header shows that horse\'s own open check', async ({ page }) => {
+    const dobbin = makeStoredHorse({ name: 'Dobbin' });
+    const star = makeStoredHorse({ name: 'Star', checks: [{ id: 7, checksByDate: [makeEntry({ result: 0, data: { input: 16 } })] }] });
+    await openAppWithDocument(page, makeStoredDocument({ horses: [dobbin, star], currentHorseId: dobbin.id }));
+    const check = new HealthCheckPage(page);
+    await check.openFromHome();
+    await check.grade('Eyes and Ears', 'Green').click();
+    await check.readingField('Heart Rate').fill('40');
+    const header = new HorseHeader(page);
+    await header.open();
+    await header.pick('Star');
+    await expect(check.status('Eyes and Ears')).toHaveText('Select Score');
+    await expect(check.readingField('Heart Rate')).toHaveValue('0');
+    await expect(check.readingField('Respiratory Rate')).toHaveValue('16');
+    await expect(check.grade('Respiratory Rate', 'Green')).toHaveAccessibleName(/, selected$/);
+  });
+
   test('without a horse only the prompt shows', async ({ page }) => {
     await openAppWithDocument(page, makeStoredDocument({ horses: [], currentHorseId: null }));
     const check = new HealthCheckPage(page);
@@ -170,6 +189,7 @@ test.describe('the details screen', () => {
     await check.expectShown();
     await expect(check.marker('5 Skin Pinch')).toHaveCSS('background-color', 'rgb(221, 200, 35)');
     await expect(check.marker('6 Heart Rate')).toHaveCSS('background-color', 'rgb(241, 101, 103)');
+    await expectAccessible(page);
   });
 
   test('"Done" on "Attitude" goes back to the health check', async ({ page }) => {
@@ -182,22 +202,45 @@ test.describe('the details screen', () => {
     await check.expectShown();
   });
 
-  test('opened from the Reminders tab, the check and its details stay in the Reminders tab', async ({ page }) => {
+  test('opened from the health check reminder, the check and its details stay in the Reminders tab', async ({ page }) => {
     const horse = makeStoredHorse({ name: 'Dobbin' });
     await openAppWithDocument(page, makeStoredDocument({ horses: [horse], currentHorseId: horse.id, showHealthCheckHorseDiagram: true }));
-    await page.goto('./#/tab/remindershealthcheck/');
+    const reminders = new RemindersPage(page);
+    await reminders.open();
+    await reminders.reminder('Vitalstride Check').completion.click();
     const check = new HealthCheckPage(page);
     await check.expectShown();
+    await expect(page).toHaveURL(/#\/tab\/remindershealthcheck\/$/);
     const tabs = new TabBar(page);
     await tabs.expectSelected('Reminders');
+    await expectAccessible(page);
     await check.marker('7 Respiratory Rate').click();
     const details = new HealthCheckDetailsPage(page);
     await details.expectParameter('Respiratory Rate');
     await expect(page).toHaveURL(/#\/tab\/remindershealthcheckdetails\/$/);
     await tabs.expectSelected('Reminders');
+    await expectAccessible(page);
     await details.videoButton.click();
     await expect(page).toHaveURL(/#\/tab\/remindersvideo\/6$/);
     await tabs.expectSelected('Reminders');
+    // Whatever the player shows, its page alone is on show before going back.
+    await expect(details.bar.title).toHaveCount(1);
+    await expect(details.bar.title).not.toHaveText('Respiratory Rate');
+    await details.bar.backButton.click();
+    await details.expectParameter('Respiratory Rate');
+    await details.pictureButton.click();
+    await expect(page).toHaveURL(/#\/tab\/remindersimage\/6$/);
+    await tabs.expectSelected('Reminders');
+  });
+
+  test('a reload on the details address fills in once the records have loaded', async ({ page }) => {
+    const horse = makeStoredHorse({ name: 'Dobbin', checks: [{ id: 0, checksByDate: [makeEntry({ result: 1 })] }] });
+    await openAppWithDocument(page, makeStoredDocument({ horses: [horse], currentHorseId: horse.id }));
+    await page.goto('./#/tab/remindershealthcheckdetails/');
+    const details = new HealthCheckDetailsPage(page);
+    await details.expectParameter('Eyes and Ears');
+    await expect(details.gradeBar('CAUTION')).toHaveAttribute('aria-pressed', 'true');
+    await new TabBar(page).expectSelected('Reminders');
   });
 });
 
