@@ -1,6 +1,8 @@
 // Every picture the content export makes: where it goes, its size and the generator that draws it.
 import { diagramSvg } from './horse/diagram.mjs';
 import { bcsSvg, BCS_SIZE } from './bcs/bcs.mjs';
+import { GRAPHICS } from './graphics/index.mjs';
+import { bodyConditionSvg, bodyWeightSvg } from './graphics/posters.mjs';
 
 export function contentJobs() {
   const grades = [1, 2, 3, 4, 5, 6, 7, 8, 9];
@@ -21,6 +23,18 @@ export function contentJobs() {
         quality: 80,
         svg: () => bcsSvg(g),
       })),
+    },
+    {
+      name: 'graphics',
+      sheet: { out: 'content/graphics/contact-sheet.png', height: 192, columns: 4 },
+      jobs: GRAPHICS.map(([file, svg]) => ({ out: `public/assets/images/graphics/${file}`, width: 1024, height: 768, quality: 80, svg })),
+    },
+    {
+      name: 'posters',
+      jobs: [
+        { out: 'content/graphics/out/body_condition.jpg', width: 1024, height: 768, quality: 80, svg: bodyConditionSvg },
+        { out: 'content/graphics/out/body_weight.jpg', width: 1024, height: 768, quality: 80, svg: bodyWeightSvg },
+      ],
     },
   ];
 }

@@ -61,12 +61,12 @@ export function bodyPoints(condition = 5) {
 }
 
 /** The closed silhouette of head, neck and body (the near legs are added to it). */
-export function bodyOutline(condition = 5) {
+export function bodyOutline(condition = 5, lip = 'closed') {
   const b = shaped(condition);
   return [
     ...[...b.crest].reverse(),
     headPoint(0.04, -26),
-    ...headOutline().slice(1),
+    ...headOutline(lip).slice(1),
     ...[...b.neckUnder].reverse(),
     ...[...b.chest].reverse(),
     ...[...b.under].reverse(),

@@ -13,18 +13,28 @@ export function headPoint(s, t, head = HEAD) {
 
 const H = (s, t, c) => (c ? [...headPoint(s, t), 'c'] : headPoint(s, t));
 
+/**
+ * The front of the muzzle from the nostril to the parting of the lips. With the upper lip lifted
+ * (for the gum checks) the lip rolls up under the nostril and the gum and front teeth take its place.
+ */
+function muzzleFront(lip) {
+  return lip === 'lifted'
+    ? [H(0.83, 46), H(0.872, 49), H(0.903, 45), H(0.912, 30, 'c'), H(0.958, 29), H(1.0, 27, 'c'), H(1.006, 14), H(0.998, 4, 'c')]
+    : [H(0.83, 44), H(0.92, 42), H(0.975, 33), H(1.0, 18), H(0.995, 6, 'c')];
+}
+
 /** The head's part of the body silhouette, from behind the poll round the face to the throat. */
-export function headOutline() {
+export function headOutline(lip = 'closed') {
   return [
     H(0.04, -26), H(-0.01, -6), H(0.04, 24), H(0.14, 47), H(0.27, 53), H(0.42, 49), H(0.58, 43),
-    H(0.72, 41), H(0.83, 44), H(0.92, 42), H(0.975, 33), H(1.0, 18), H(0.995, 6, 'c'),
+    H(0.72, 41), ...muzzleFront(lip),
     H(1.0, -4), H(0.99, -16), H(0.965, -27), H(0.935, -32), H(0.9, -30), H(0.84, -34),
     H(0.74, -37), H(0.66, -42), H(0.6, -52), H(0.55, -66), H(0.49, -78), H(0.42, -85), H(0.35, -86), H(0.3, -82, 'c'),
   ];
 }
 
 /** Eye, nostril, mouth, cheek line, ears: everything drawn over or beside the head silhouette. */
-export function headFeatures(C) {
+export function headFeatures(C, lip = 'closed') {
   const eye = headPoint(0.33, 30);
   const nostril = headPoint(0.855, 30);
   const line = (pts, w = 2.5, op = 0.5, col = C.detail) =>
@@ -36,16 +46,19 @@ export function headFeatures(C) {
     line([H(0.29, 44), H(0.3, 33), H(0.31, 18)], 2.5, 0.35),
     line([H(0.42, 40), H(0.5, 28)], 2, 0.25),
     // darker muzzle
-    `<path d="${smooth([H(0.76, 42), H(0.83, 43), H(0.92, 41), H(0.975, 32), H(1.0, 18), H(0.995, 6, 'c'), H(1.0, -4), H(0.99, -16), H(0.965, -26), H(0.935, -31), H(0.9, -30), H(0.84, -33), H(0.8, -20), H(0.78, 10)])}" fill="${C.muzzle}" opacity=".55"/>`,
-    // eye: almond with a lid line and a highlight
+    `<path d="${smooth([H(0.76, 42), ...muzzleFront(lip), H(1.0, -4), H(0.99, -16), H(0.965, -26), H(0.935, -31), H(0.9, -30), H(0.84, -33), H(0.8, -20), H(0.78, 10)])}" fill="${C.muzzle}" opacity=".55"/>`,
+    // eye: a dark almond with a brown iris, a lid above, lashes and two highlights
     `<g transform="rotate(-18 ${eye[0]} ${eye[1]})">` +
-      `<ellipse cx="${eye[0]}" cy="${eye[1]}" rx="11" ry="7.5" fill="${C.eye}"/>` +
-      `<path d="M${eye[0] - 13} ${eye[1] - 1}Q${eye[0]} ${eye[1] - 13} ${eye[0] + 13} ${eye[1] - 2}" fill="none" stroke="${C.detail}" stroke-width="2.5" stroke-linecap="round" opacity=".7"/>` +
-      `<circle cx="${eye[0] - 3.5}" cy="${eye[1] - 2.5}" r="2.6" fill="#fff"/></g>`,
+      `<path d="M${eye[0] - 12} ${eye[1] + 1}Q${eye[0] - 2} ${eye[1] - 10} ${eye[0] + 12} ${eye[1] - 2}Q${eye[0] + 2} ${eye[1] + 9} ${eye[0] - 12} ${eye[1] + 1}Z" fill="${C.eye}"/>` +
+      `<ellipse cx="${eye[0] - 1}" cy="${eye[1] - 0.5}" rx="6" ry="5" fill="#3a2619"/>` +
+      `<ellipse cx="${eye[0] - 1}" cy="${eye[1] - 0.5}" rx="3.4" ry="2.6" fill="${C.eye}"/>` +
+      `<path d="M${eye[0] - 14} ${eye[1] - 1}Q${eye[0] - 2} ${eye[1] - 14} ${eye[0] + 14} ${eye[1] - 3}" fill="none" stroke="${C.detail}" stroke-width="2.5" stroke-linecap="round" opacity=".75"/>` +
+      `<path d="M${eye[0] - 6} ${eye[1] - 9}l-2 -4M${eye[0]} ${eye[1] - 10}l-1 -4.5M${eye[0] + 6} ${eye[1] - 8}l0 -4.5" stroke="${C.eye}" stroke-width="1.4" stroke-linecap="round" opacity=".8"/>` +
+      `<circle cx="${eye[0] - 4}" cy="${eye[1] - 3}" r="2.4" fill="#fff"/><circle cx="${eye[0] + 3.5}" cy="${eye[1] + 2}" r="1.1" fill="#fff" opacity=".8"/></g>`,
     // nostril: a comma opening towards the front
     `<path d="${smooth([H(0.815, 32), H(0.84, 38), H(0.885, 36), H(0.9, 28), H(0.875, 24), H(0.85, 28)])}" fill="#3f2417"/>`,
     // mouth and chin
-    line([H(0.995, 6), H(0.96, 2), H(0.92, 4)], 2.5, 0.6, '#3f2417'),
+    lip === 'lifted' ? '' : line([H(0.995, 6), H(0.96, 2), H(0.92, 4)], 2.5, 0.6, '#3f2417'),
     line([H(0.975, -20), H(0.94, -24)], 2, 0.35),
   ];
   return { svg: parts.join(''), eye, nostril };

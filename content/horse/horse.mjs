@@ -63,7 +63,7 @@ function union(paths, fill, outline, width = 5, defs = '') {
   );
 }
 
-export function horse({ pose = 'trot', condition = 5, tail = 'carried', id = 'h' } = {}) {
+export function horse({ pose = 'trot', condition = 5, tail = 'carried', lip = 'closed', id = 'h' } = {}) {
   const C = COLOURS;
   const legs = legSet(POSES[pose]);
   const legPath = (k) => smooth(legs[k].outline);
@@ -72,10 +72,10 @@ export function horse({ pose = 'trot', condition = 5, tail = 'carried', id = 'h'
     return `<path d="${h.wall}" fill="${col}"/><path d="${h.band}" fill="none" stroke="#5a3a28" stroke-width="2.5" stroke-linecap="round" opacity=".8"/>`;
   };
   const ears = earPaths();
-  const head = headFeatures(C);
+  const head = headFeatures(C, lip);
   const b = bodyPoints(condition);
   const tailPic = tailSvg({ root: b.tailhead[0], hang: tail === 'hanging', C });
-  const bodyPath = smooth(bodyOutline(condition));
+  const bodyPath = smooth(bodyOutline(condition, lip));
 
   const svg = [
     // far side: legs and ear, darker and behind
@@ -96,7 +96,7 @@ export function horse({ pose = 'trot', condition = 5, tail = 'carried', id = 'h'
     hooves('nearHind', C.hoof),
     maneSvg(b.crestLine, { depth: 36, C }),
     forelockSvg(C),
-    tailPic.svg,
+    tail === 'none' ? '' : tailPic.svg,
   ].join('\n');
-  return { svg, anchors: { eye: head.eye, nostril: head.nostril } };
+  return { svg, anchors: { eye: head.eye, nostril: head.nostril, tailhead: b.tailhead[0] } };
 }
