@@ -26,10 +26,10 @@ function hoofSole() {
 
 export function jointsSvg() {
   const extra =
-    ring([436, 584], 30, { ry: 24 }) +
+    ring([432, 580], 30, { ry: 24 }) +
     ring([438, 670], 28, { ry: 24 }) +
     arrow([[404, 540], [398, 600], [400, 660]], { width: 6, head: 18 }) +
-    handAt({ grip: 'flat', tip: [446, 626], angle: 96, scale: 0.68, flip: true });
+    handAt({ grip: 'flat', tip: [444, 648], angle: 118, scale: 0.66, flip: true });
   return frame(
     paddock({ horizon: 420, fence: false, id: 'mv' }) +
       view({ centre: [470, 560], zoom: 1.85, at: [380, 380], extra }) +
@@ -54,10 +54,10 @@ export function impulsionSvg() {
   const zoom = 0.78, centre = [560, 390], at = [610, 400];
   const toScreen = ([x, y]) => [at[0] + (x - centre[0]) * zoom, at[1] + (y - centre[1]) * zoom];
   const handler = person({
-    at: [150, 676],
+    at: [178, 676],
     scale: 0.74,
-    pose: { hipF: 38, kneeF: -46, hipB: -30, kneeB: -60, shoulderN: 45, elbowN: 55, shoulderF: -75, elbowF: 10 },
-    lean: 10,
+    pose: { hipF: 30, kneeF: -30, hipB: -18, kneeB: -34, shoulderN: 28, elbowN: 62, shoulderF: -58, elbowF: 28 },
+    lean: 8,
   });
   const clip = toScreen(HP(0.7, -40));
   const hand = handler.farHand;
