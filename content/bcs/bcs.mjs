@@ -12,7 +12,7 @@ export function bcsSvg(condition) {
   const scale = 0.78, dx = 2, dy = 6;
   const ground = dy + 735 * scale;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-${paddock({ width, height, horizon: ground - 150, fence: false, id: 'bcs' })}
+${paddock({ width, height, horizon: ground - 150, fence: false, trees: false, id: 'bcs' })}
 <ellipse cx="${dx + 650 * scale}" cy="${ground + 2}" rx="${300 * scale}" ry="10" fill="#162637" opacity=".13"/>
 <g transform="translate(${dx} ${dy}) scale(${scale})">${h.svg}</g>
 </svg>`;

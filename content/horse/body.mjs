@@ -5,7 +5,7 @@ import { headPoint, headOutline } from './head.mjs';
 
 /** The moderate horse, point by point, from the poll along the crest round to the back. */
 const MODERATE = {
-  crest: [[242, 56], [286, 60], [340, 78], [400, 108], [456, 143], [502, 173]],
+  crest: [[242, 58], [286, 64], [340, 84], [400, 114], [456, 148], [502, 175]],
   withers: [[540, 188]],
   back: [[568, 208], [615, 219], [680, 214], [730, 204]],
   croup: [[776, 198], [815, 207]],

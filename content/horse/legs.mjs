@@ -55,8 +55,9 @@ export function hoofPaths(h) {
   const wall = smooth(
     [
       h.coronetFront,
-      lerp(h.coronetFront, h.toe, 0.85),
-      [...add(h.toe, mul(h.sole, -2)), 'c'],
+      lerp(h.coronetFront, h.toe, 0.8),
+      add(lerp(h.coronetFront, h.toe, 0.97), mul(h.sole, -1.5)),
+      [...add(h.toe, mul(h.sole, -6)), 'c'],
       [...lerp(h.toe, h.heel, 0.5), 'c'],
       [...h.heel, 'c'],
       h.heelTop,

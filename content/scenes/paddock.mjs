@@ -1,6 +1,6 @@
 // The paddock behind the horse: the same soft sky, hills, fence and meadow as the home screen's
 // artwork, laid out for a 1024 x 768 picture. horizon: y of the meadow's far edge.
-export function paddock({ width = 1024, height = 768, horizon = 470, fence = true, id = 'pd' } = {}) {
+export function paddock({ width = 1024, height = 768, horizon = 470, fence = true, trees = true, id = 'pd' } = {}) {
   const w = width, h = height, y = horizon;
   const posts = [];
   for (let x = 30; x < w; x += 150) posts.push(`<rect x="${x}" y="${y + 18}" width="14" height="${86}" rx="4"/>`);
@@ -18,8 +18,8 @@ export function paddock({ width = 1024, height = 768, horizon = 470, fence = tru
 <path fill="#d5e9e2" d="M0 ${y - 90}C${w * 0.1} ${y - 130} ${w * 0.2} ${y - 138} ${w * 0.3} ${y - 112}S${w * 0.45} ${y - 140} ${w * 0.55} ${y - 124}S${w * 0.75} ${y - 150} ${w * 0.85} ${y - 120}S${w * 0.96} ${y - 108} ${w} ${y - 118}V${y + 40}H0Z"/>
 <path fill="#b9dccf" d="M0 ${y - 44}C${w * 0.14} ${y - 74} ${w * 0.28} ${y - 80} ${w * 0.4} ${y - 60}S${w * 0.6} ${y - 84} ${w * 0.72} ${y - 74}S${w * 0.9} ${y - 86} ${w} ${y - 64}V${y + 40}H0Z"/>
 <g>
-  <rect x="${w * 0.66}" y="${y - 96}" width="5" height="30" rx="2" fill="#4f7f80"/><circle cx="${w * 0.66 + 2.5}" cy="${y - 102}" r="20" fill="#7fb8a8"/>
-  <rect x="${w * 0.7}" y="${y - 84}" width="4" height="22" rx="2" fill="#4f7f80"/><circle cx="${w * 0.7 + 2}" cy="${y - 90}" r="14" fill="#8fc4b3"/>
+  ${trees ? `<rect x="${w * 0.66}" y="${y - 96}" width="5" height="30" rx="2" fill="#4f7f80"/><circle cx="${w * 0.66 + 2.5}" cy="${y - 102}" r="20" fill="#7fb8a8"/>
+  <rect x="${w * 0.7}" y="${y - 84}" width="4" height="22" rx="2" fill="#4f7f80"/><circle cx="${w * 0.7 + 2}" cy="${y - 90}" r="14" fill="#8fc4b3"/>` : ''}
   <rect x="${w * 0.06}" y="${y - 70}" width="4" height="22" rx="2" fill="#4f7f80"/><circle cx="${w * 0.06 + 2}" cy="${y - 76}" r="15" fill="#8fc4b3"/>
 </g>
 <path fill="url(#${id}-meadow)" d="M0 ${y}C${w * 0.2} ${y - 12} ${w * 0.42} ${y - 8} ${w * 0.62} ${y - 2}S${w * 0.88} ${y - 8} ${w} ${y - 4}V${h}H0Z"/>
