@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** What a keyboard user sees of the focused control: its name and the ring drawn around it. */
 export interface FocusRing {
@@ -61,4 +61,18 @@ export function focusRing(page: Page): Promise<FocusRing | null> {
     const text = (host.getAttribute('aria-label') ?? host.textContent ?? '').trim().slice(0, 40);
     return { control: `${host.tagName.toLowerCase()}.${[...host.classList].slice(0, 2).join('.')} "${text}"`, width, style: style.outlineStyle, contrast };
   });
+}
+
+/** Whether the focus is on this element or inside it, its shadow root included (Ionic's controls). */
+export function holdsFocus(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => element.matches(':focus-within'));
+}
+
+/** Presses Tab until the focus is on or inside this element, as a keyboard user gets there. */
+export async function tabTo(page: Page, locator: Locator, limit = 30): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    if (await holdsFocus(locator)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${locator.toString()}`);
 }

@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SCREEN_MAP, buildPath, type StateName } from '../../src/shell/screenMap';
+import { HomePage } from './pages/home';
+import { HorsesListPage, deleteConfirmation } from './pages/horses';
+import { HorseHeader, NavigationBar } from './pages/shell';
+import { SettingsPage } from './pages/settings';
+import { expectAccessible } from './support/accessibility';
+import { holdsFocus, tabTo } from './support/focus';
+import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
+
+const SIZES = [
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+  { name: 'tablet', viewport: { width: 820, height: 1180 } },
+] as const;
+
+const dobbin = makeStoredHorse({ id: '5f1c2a10-0000-1000-8000-0000000000a1', name: 'Dobbin', notes: 'Likes apples.' });
+const bramble = makeStoredHorse({ id: '5f1c2a10-0000-1000-8000-0000000000a2', name: 'Bramble' });
+const document = makeStoredDocument({ horses: [dobbin, bramble], currentHorseId: dobbin.id });
+
+/** Route parameters a screen of the map needs: a stored horse, the first video, picture and grade. */
+const PARAMS = { videoId: '0', imageId: '0', horseId: dobbin.id };
+const QUERY: Partial<Record<StateName, Record<string, string>>> = {
+  'tab.health-check-graphs': { horseId: dobbin.id },
+  'tab.body-condition-check-graphs': { horseId: dobbin.id },
+  'tab.body-weight-check-graphs': { horseId: dobbin.id },
+};
+
+function pathOf(name: StateName): string {
+  const needed = Object.fromEntries(Object.entries(PARAMS).filter(([key]) => SCREEN_MAP.find((s) => s.name === name)?.route.includes(`:${key}`)));
+  return buildPath(name, needed, QUERY[name] ?? {});
+}
+
+async function openAt(page: Page, name: StateName): Promise<void> {
+  await openAppWithDocument(page, document);
+  await page.goto(`./#${pathOf(name)}`);
+  await expect(new HorseHeader(page).badge.or(new NavigationBar(page).heading).first()).toBeVisible();
+  await expect(new NavigationBar(page).heading).toHaveCount(1);
+}
+
+for (const size of SIZES) {
+  test.describe(`at ${size.name} size`, () => {
+    test.use({ viewport: size.viewport });
+
+    test('home, the horses list, a horse’s details and settings', async ({ page }) => {
+      await openAppWithDocument(page, document);
+      await new HomePage(page).expectShown();
+      await expect(new HorseHeader(page).name).toHaveText('Dobbin');
+      await expectAccessible(page);
+
+      const list = new HorsesListPage(page);
+      await list.open();
+      await expectAccessible(page);
+      await list.openDetails('Dobbin');
+      await expectAccessible(page);
+
+      await new SettingsPage(page).open();
+      await expectAccessible(page);
+    });
+
+    test('the horse selection sheet', async ({ page }) => {
+      await openAppWithDocument(page, document);
+      const header = new HorseHeader(page);
+      await expect(header.name).toHaveText('Dobbin');
+      await header.open();
+      await expect(page.getByRole('dialog', { name: 'Select A Horse' })).toBeVisible();
+      await expectAccessible(page);
+      // The screens under the sheet are out of reach while it is open.
+      await expect(page.getByRole('tab', { name: 'Horses' })).toHaveCount(0);
+      await header.cancel();
+      await expect(page.getByRole('tab', { name: 'Horses' })).toBeVisible();
+      await expect(header.badge).toBeFocused();
+    });
+
+    test('the horse editor, the breed picker over it and the delete question', async ({ page }) => {
+      await openAppWithDocument(page, document);
+      const list = new HorsesListPage(page);
+      await list.open();
+      const adding = await list.openAddEditor();
+      await expect(page.getByRole('dialog', { name: 'Add Horse' })).toBeVisible();
+      await expectAccessible(page);
+      await adding.cancel();
+
+      const details = await list.openDetails('Dobbin');
+      const editor = await details.openEditor();
+      await expect(page.getByRole('dialog', { name: 'Edit Horse' })).toBeVisible();
+      await expectAccessible(page);
+
+      const nameField = editor.root.getByRole('textbox', { name: 'Name', exact: true });
+      await expect(nameField).toBeVisible();
+      await tabTo(page, editor.breed);
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog', { name: 'Choose Horse Breed' })).toBeVisible();
+      await expectAccessible(page);
+      // The editor under the picker is out of reach, and comes back with the focus where it was.
+      await expect(nameField).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: 'Edit Horse' })).toHaveCount(0);
+      await page.locator('ion-modal#breed-picker').getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.locator('ion-modal#breed-picker')).toHaveCount(0);
+      await expect(nameField).toBeVisible();
+      await expect.poll(() => holdsFocus(editor.breed)).toBe(true);
+
+      await tabTo(page, editor.deleteButton);
+      await page.keyboard.press('Enter');
+      await expect(deleteConfirmation(page)).toBeVisible();
+      await expect(page.getByRole('alertdialog', { name: 'Delete Horse' })).toBeVisible();
+      await expectAccessible(page);
+      await expect(nameField).toHaveCount(0);
+      await deleteConfirmation(page).getByRole('button', { name: 'Cancel' }).click();
+      await expect(deleteConfirmation(page)).toHaveCount(0);
+      await expect(nameField).toBeVisible();
+      await expect.poll(() => holdsFocus(editor.deleteButton)).toBe(true);
+    });
+
+    for (const state of SCREEN_MAP.filter((candidate) => !['tab.home', 'tab.horses', 'tab.horse', 'tab.settings'].includes(candidate.name))) {
+      test(`the screen of ${state.name}, while it is a placeholder`, async ({ page }) => {
+        await openAt(page, state.name);
+        // A screen that has been built is checked by its own tests, with the records it needs.
+        test.skip((await page.locator('.placeholder-note').filter({ visible: true }).count()) === 0, 'built: its own tests check it');
+        await expectAccessible(page);
+      });
+    }
+  });
+}
