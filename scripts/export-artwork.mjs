@@ -20,6 +20,7 @@ const jobs = [
   { src: 'img/src/defaultHorseIcon.svg', out: 'img/defaultHorseIcon.png', width: 512, height: 512 },
   { src: 'icons/icon.svg', out: 'icons/icon-192.png', width: 192, height: 192 },
   { src: 'icons/icon.svg', out: 'icons/icon-512.png', width: 512, height: 512 },
+  { src: 'icons/src/maskable.svg', out: 'icons/maskable-192.png', width: 192, height: 192 },
   { src: 'icons/src/maskable.svg', out: 'icons/maskable-512.png', width: 512, height: 512 },
   { src: 'icons/src/maskable.svg', out: 'icons/apple-touch-icon.png', width: 180, height: 180, background: '#1f4e5f' },
 ];

@@ -21,7 +21,7 @@ describe('the reminders as an iCalendar file', () => {
     horse.reminders[0].nextCheck = new Date(2027, 0, 5, 15, 30).getTime();
     horse.reminders[1].nextCheck = -1;
     horse.reminders[2].nextCheck = null;
-    const text = buildRemindersICalendar(service, Date.now());
+    const text = buildRemindersICalendar(service, Date.now()) ?? '';
     const events = new ICAL.Component(ICAL.parse(text)).getAllSubcomponents('vevent').map((c) => new ICAL.Event(c));
     expect(events.map((e) => e.summary)).toEqual([
       'Dobbin, "the Bold" - Vitalstride Check',
@@ -32,5 +32,20 @@ describe('the reminders as an iCalendar file', () => {
     expect(events[0].startDate.isDate).toBe(true);
     expect(events[0].startDate.toString()).toBe('2027-01-05');
     expect(events[0].endDate.toString()).toBe('2027-01-06');
+  });
+
+  it.each([
+    { case: 'no horse', reminders: null },
+    { case: 'a horse whose reminders are all unset or "Don\'t remind me"', reminders: [null, -1, null, -1, null, null] },
+  ])('is null for $case, since a calendar file holds at least one event', async ({ reminders }) => {
+    const { service } = await startService();
+    if (reminders) {
+      service.createHorse();
+      const horse = service.addNewHorseToHorses()!;
+      reminders.forEach((nextCheck, index) => {
+        horse.reminders[index].nextCheck = nextCheck;
+      });
+    }
+    expect(buildRemindersICalendar(service, Date.now())).toBeNull();
   });
 });

@@ -12,9 +12,11 @@ export interface ReminderSource {
 /**
  * The reminders of every horse as an iCalendar file, for calendars the app cannot reach itself.
  * It holds the same events the calendar mirror would make, one whole day per due date, whether or
- * not sync is on; a file has no Android calendar quirk to work around.
+ * not sync is on; a file has no Android calendar quirk to work around. Null when no reminder has
+ * a due date: a calendar file must hold at least one event, and strict calendars refuse one
+ * without.
  */
-export function buildRemindersICalendar(source: ReminderSource, now: number): string {
-  const horses = source.getHorses() ?? [];
-  return buildICalendar(wantedEvents(horses, source.getAllReminders(), { dayEarlier: false }), now);
+export function buildRemindersICalendar(source: ReminderSource, now: number): string | null {
+  const events = wantedEvents(source.getHorses() ?? [], source.getAllReminders(), { dayEarlier: false });
+  return events.length === 0 ? null : buildICalendar(events, now);
 }

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { SettingsPage } from './pages/settings';
 import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
+import { expectAccessible } from './support/accessibility';
 import { readStoredFile } from './support/store';
 
 const version = (JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -35,6 +36,9 @@ test.describe('the settings screen', () => {
     await expect(
       settings.text('Syncing the reminders with your Calendar creates a calendar called "Vitalstride Reminders" which will hold the next date for each reminder.'),
     ).toBeVisible();
+    await expect(settings.sponsorLogos).toHaveCount(13);
+    await expect(settings.sponsorLogo('Hollin Vale Land Council')).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('the unit button switches the unit, and the choice survives a reload', async ({ page }) => {
@@ -42,8 +46,10 @@ test.describe('the settings screen', () => {
     const settings = new SettingsPage(page);
     await settings.open();
     await settings.expectUnit('Metric');
+    await expect(settings.unitButtonNamed('Units: Metric, switch to Imperial')).toBeVisible();
     await settings.unitButton.click();
     await settings.expectUnit('Imperial');
+    await expect(settings.unitButtonNamed('Units: Imperial, switch to Metric')).toBeVisible();
     await expect.poll(async () => (await stored(page)).unitType).toBe('Imperial');
 
     await page.reload();
@@ -90,6 +96,23 @@ test.describe('the settings screen', () => {
     const text = readFileSync((await file.path()) as string, 'utf8');
     expect(text).toMatch(/^BEGIN:VCALENDAR\r\n/);
     expect(text.match(/SUMMARY:Dobbin - /g)).toHaveLength(6);
+  });
+
+  test('says there is nothing to put in a calendar yet instead of offering an empty file', async ({ page }) => {
+    let downloads = 0;
+    page.on('download', () => {
+      downloads += 1;
+    });
+    await openAppWithDocument(page, makeStoredDocument({ horses: [makeStoredHorse({ name: 'Dobbin' })] }));
+    const settings = new SettingsPage(page);
+    await settings.open();
+    await settings.calendarFileButton.click();
+    const alert = page.getByRole('alertdialog', { name: 'Calendar File' });
+    await expect(alert).toContainText('There are no reminders to put in a calendar yet.');
+    await expectAccessible(page);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(downloads).toBe(0);
   });
 
   test('sync mirrors every reminder into the browser calendar, and switching it off takes them out', async ({ page }) => {

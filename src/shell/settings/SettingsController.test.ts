@@ -4,7 +4,7 @@ import { makeUserData, storedText, useFakeClock } from '../../core/testing/fixtu
 import { createMemoryPlatform, IPHONE_USER_AGENT, type MemoryPlatformOptions } from '../../platform/memory';
 import { failure, ok } from '../../platform/result';
 import { mainSponsorWidth } from './sponsors';
-import { SettingsController } from './SettingsController';
+import { SettingsController, unitButtonName } from './SettingsController';
 
 const SYNC_ERROR = {
   title: 'Unable to Sync',
@@ -85,6 +85,14 @@ describe('opening the screen', () => {
 });
 
 describe('the unit button', () => {
+  it.each([
+    { unitType: 'Metric', name: 'Units: Metric, switch to Imperial' },
+    { unitType: 'Imperial', name: 'Units: Imperial, switch to Metric' },
+    { unitType: '', name: 'Units: not set, switch to Imperial' },
+  ])('is named "$name" for a screen reader while it shows "$unitType"', ({ unitType, name }) => {
+    expect(unitButtonName(unitType)).toBe(name);
+  });
+
   it('switches between the units and saves each tap', async () => {
     const { platform, settings } = await openSettings();
     expect(settings.state.data.unitType).toBe('Metric');
@@ -153,8 +161,23 @@ describe('the rest of the screen', () => {
   });
 
   it('offers the reminders as an iCalendar file', async () => {
-    const { settings } = await openSettings();
-    expect(settings.remindersCalendarFile()).toMatchObject({ name: 'vitalstride-reminders.ics', type: 'text/calendar' });
+    const { settings, service } = await openSettings();
+    service.createHorse();
+    service.addNewHorseToHorses()!.reminders[0].nextCheck = Date.now() + 86_400_000;
+    const saved: unknown[] = [];
+    settings.onCalendarFile((file) => saved.push(file));
+    expect(saved).toEqual([expect.objectContaining({ name: 'vitalstride-reminders.ics', type: 'text/calendar' })]);
+    expect(String((saved[0] as { text: string }).text)).toContain('BEGIN:VEVENT');
+  });
+
+  it('says there is nothing to put in a calendar instead of offering a file without events', async () => {
+    const { settings, platform } = await openSettings();
+    const saved: unknown[] = [];
+    settings.onCalendarFile((file) => saved.push(file));
+    expect(saved).toEqual([]);
+    expect(platform.dialogsFake.alerts).toEqual([
+      { message: 'There are no reminders to put in a calendar yet.', title: 'Calendar File', button: 'Ok' },
+    ]);
   });
 
   it.each([

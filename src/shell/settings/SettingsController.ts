@@ -34,6 +34,15 @@ export interface TextFile {
 /** The device adapter notes after start-up whether the browser keeps the storage; null where that does not apply. */
 type PersistenceNote = { persistent?: boolean | null };
 
+/**
+ * What the unit button is called for a screen reader: what it shows and what it does
+ * ("Units: Metric, switch to Imperial"); its label shows the unit type alone.
+ */
+export function unitButtonName(unitType: string): string {
+  const next = unitType === 'Imperial' ? 'Metric' : 'Imperial';
+  return `Units: ${unitType === '' ? 'not set' : unitType}, switch to ${next}`;
+}
+
 export class SettingsController {
   readonly state: SettingsState;
   private syncCheck: ReturnType<typeof setTimeout> | null = null;
@@ -102,9 +111,17 @@ export class SettingsController {
     }, SYNC_ERROR_CHECK_DELAY_MS);
   }
 
-  /** The reminders of every horse as an iCalendar file. */
-  remindersCalendarFile(now = Date.now()): TextFile {
-    return { name: REMINDERS_CALENDAR_FILE, type: REMINDERS_CALENDAR_TYPE, text: buildRemindersICalendar(this.service, now) };
+  /** The reminders of every horse as an iCalendar file; null while no reminder has a due date. */
+  remindersCalendarFile(now = Date.now()): TextFile | null {
+    const text = buildRemindersICalendar(this.service, now);
+    return text === null ? null : { name: REMINDERS_CALENDAR_FILE, type: REMINDERS_CALENDAR_TYPE, text };
+  }
+
+  /** Hands the calendar file to `save`, or says that there is nothing to put in one yet. */
+  onCalendarFile(save: (file: TextFile) => void, now = Date.now()): void {
+    const file = this.remindersCalendarFile(now);
+    if (file) save(file);
+    else this.service.showAlert(SETTINGS_TEXTS.noCalendarReminders, SETTINGS_TEXTS.calendarFileTitle, SETTINGS_TEXTS.okButton);
   }
 
   private readSettings(): void {

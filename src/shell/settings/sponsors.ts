@@ -1,18 +1,21 @@
+import SPONSORS from './sponsors.json';
+
 export interface SponsorLogo {
   src: string;
-  /** Alternative text of the logo. */
+  /** The sponsor's name, which the logo shows and a screen reader reads. */
   name: string;
 }
 
-function logo(position: number): SponsorLogo {
-  const number = String(position).padStart(2, '0');
-  return { src: `img/sponsors/sponsor-${number}.svg`, name: `Sponsor ${position}` };
-}
+// The logos are drawn from the same list by scripts/draw-sponsor-logos.mjs, numbered in this order.
+const logo = (sponsor: { name: string }, index: number): SponsorLogo => ({
+  src: `img/sponsors/sponsor-${String(index + 1).padStart(2, '0')}.svg`,
+  name: sponsor.name,
+});
 
 /** The first row, scaled down together on a narrow window. */
-export const MAIN_SPONSORS: readonly SponsorLogo[] = [1, 2, 3, 4].map(logo);
+export const MAIN_SPONSORS: readonly SponsorLogo[] = SPONSORS.main.map((sponsor, index) => logo(sponsor, index));
 /** The row under the funding note. */
-export const FURTHER_SPONSORS: readonly SponsorLogo[] = [5, 6, 7, 8, 9, 10, 11, 12, 13].map(logo);
+export const FURTHER_SPONSORS: readonly SponsorLogo[] = SPONSORS.further.map((sponsor, index) => logo(sponsor, SPONSORS.main.length + index));
 
 /** Below this window width the first row shrinks in proportion so that it fits. */
 export const SPONSOR_ROW_MIN_WIDTH = 470;

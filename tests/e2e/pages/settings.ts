@@ -22,6 +22,11 @@ export class SettingsPage {
     return this.content.locator('ion-button.settings-unit');
   }
 
+  /** The unit button as a screen reader finds it, by what it says it does. */
+  unitButtonNamed(name: string): Locator {
+    return this.content.getByRole('button', { name, exact: true });
+  }
+
   get syncSwitch(): Locator {
     return this.content.getByRole('switch', { name: 'Sync Reminders with Calendar' });
   }
@@ -32,6 +37,15 @@ export class SettingsPage {
 
   get calendarFileButton(): Locator {
     return this.content.getByRole('button', { name: 'Download Reminders as a Calendar File' });
+  }
+
+  /** The sponsors' logos, each named by its sponsor. */
+  get sponsorLogos(): Locator {
+    return this.content.locator('.sponsor-row img, .sponsor-grid img');
+  }
+
+  sponsorLogo(name: string): Locator {
+    return this.content.getByRole('img', { name, exact: true });
   }
 
   /** The line under "App Version". */
