@@ -14,7 +14,7 @@ export function installFocusOnArrival(root: Document = document): () => void {
   const onEnter = (event: Event) => {
     const page = event.target;
     if (!(page instanceof HTMLElement) || !page.classList.contains('ion-page')) return;
-    const heading = page.querySelector<HTMLElement>(SCREEN_HEADING_SELECTOR);
+    const heading = [...page.querySelectorAll<HTMLElement>(SCREEN_HEADING_SELECTOR)].find((candidate) => candidate.offsetParent !== null);
     if (!heading) return;
     // A sheet or a question opened meanwhile keeps the focus; it hands it back when it closes.
     if (overlayHoldsFocus(root)) return;

@@ -19,6 +19,8 @@ export const headerState = reactive({
   showHeaderAvatar: true,
   /** A CSS colour, one of `HEADER_COLORS`. */
   headerColor: HEADER_COLORS.light,
+  /** Lower edge of the navigation bar on show, in px from the top of the window; null until a bar is drawn. */
+  barBottom: null as number | null,
 });
 
 /** `'unchanged'` keeps the colour of the screen before (picture and video screens). */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppService } from '../../core/AppService';
 import { createMemoryPlatform } from '../../platform/memory';
 import type { StateName } from '../screenMap';
-import { HOME_TILES, HomeController, homeLayout, homeNeedsScroll } from './HomeController';
+import { HOME_TILES, HomeController, homeLayout, homeNeedsScroll, homePlacementFits, type Box, type HomePlacement } from './HomeController';
 
 function makeHome(reloadAfterKeyboard: boolean) {
   const service = new AppService(createMemoryPlatform());
@@ -112,5 +112,40 @@ describe('homeNeedsScroll', () => {
     { size: 'a screen not yet measured', windowWidth: 640, windowHeight: 360, contentHeight: 0, scrolls: false },
   ])('keeps the content still on $size unless the panel would be cut off', ({ windowWidth, windowHeight, contentHeight, scrolls }) => {
     expect(homeNeedsScroll(homeLayout(windowWidth, windowHeight), contentHeight)).toBe(scrolls);
+  });
+});
+
+describe('homeNeedsScroll with large text', () => {
+  it('scrolls when the panel drawn taller than the formula would reach past the content', () => {
+    const layout = homeLayout(390, 844);
+    expect(homeNeedsScroll(layout, 732)).toBe(false);
+    expect(homeNeedsScroll(layout, 732, 520)).toBe(true);
+  });
+});
+
+describe('homePlacementFits', () => {
+  const box = (left: number, top: number, width: number, height: number): Box => ({ left, top, right: left + width, bottom: top + height });
+  /** A phone held upright, as drawn at the normal text size. */
+  const upright: HomePlacement = {
+    windowWidth: 390,
+    maker: box(280, 71, 96, 24),
+    panel: box(45, 273, 300, 222),
+    banner: box(170, 685, 220, 40),
+    header: box(8, 48, 165, 52),
+  };
+
+  it('keeps the formulas where every piece lies inside the window and clear of the others', () => {
+    expect(homePlacementFits(upright)).toBe(true);
+    expect(homePlacementFits({ ...upright, header: null })).toBe(true);
+  });
+
+  it.each([
+    { case: 'the panel spills past both edges (200 % zoom)', change: { windowWidth: 195, panel: box(-52, 101, 300, 222) } },
+    { case: 'the banner starts left of the window', change: { banner: box(-25, 685, 220, 40) } },
+    { case: 'a panel grown by large text runs into the banner', change: { panel: box(45, 273, 300, 430) } },
+    { case: 'the maker’s name in large text runs into the horse header', change: { maker: box(150, 60, 226, 36) } },
+    { case: 'the panel runs into the horse header on a short window', change: { panel: box(45, 90, 300, 222) } },
+  ])('sets the pieces one under another when $case', ({ change }) => {
+    expect(homePlacementFits({ ...upright, ...change })).toBe(false);
   });
 });

@@ -36,15 +36,56 @@ export function homeLayout(windowWidth: number, windowHeight: number): HomeLayou
 /**
  * Whether the content must scroll after all: the screen keeps still, except on a window too short
  * to hold the tile panel under the navigation bar (a phone on its side), where the tiles would
- * otherwise be cut off.
+ * otherwise be cut off. `panelHeight` is the panel's height as drawn, which large text makes
+ * taller than the formula's.
  */
-export function homeNeedsScroll(layout: HomeLayout, contentHeight: number): boolean {
-  return contentHeight > 0 && contentHeight < homeContentHeight(layout);
+export function homeNeedsScroll(layout: HomeLayout, contentHeight: number, panelHeight = layout.panel.height): boolean {
+  return contentHeight > 0 && contentHeight < homeContentHeight(layout, panelHeight);
 }
 
 /** Height the content needs to show the panel and the banner whole. */
-export function homeContentHeight(layout: HomeLayout): number {
-  return Math.max(layout.panel.top + layout.panel.height, layout.banner.top + layout.banner.height) + 8;
+export function homeContentHeight(layout: HomeLayout, panelHeight = layout.panel.height): number {
+  return Math.max(layout.panel.top + Math.max(layout.panel.height, panelHeight), layout.banner.top + layout.banner.height) + 8;
+}
+
+/** Where a piece of the screen is drawn, in px of the window. */
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The pieces the formulas place, as drawn; `header` is the horse header's badge, null when hidden. */
+export interface HomePlacement {
+  windowWidth: number;
+  maker: Box;
+  panel: Box;
+  banner: Box;
+  header: Box | null;
+}
+
+/** Gap kept between pieces that must not touch. */
+const CLEARANCE = 2;
+
+function overlap(a: Box, b: Box): boolean {
+  return a.left < b.right + CLEARANCE && b.left < a.right + CLEARANCE && a.top < b.bottom + CLEARANCE && b.top < a.bottom + CLEARANCE;
+}
+
+/**
+ * Whether the pieces the formulas place all lie inside the window's width and clear of one
+ * another (the horse picture behind them aside). Where they do not (a window narrower than the
+ * panel, large text, zoom), the screen sets them one under another instead and scrolls.
+ */
+export function homePlacementFits(placed: HomePlacement): boolean {
+  const { windowWidth, maker, panel, banner, header } = placed;
+  const inside = [maker, panel, banner].every((box) => box.left >= 0 && box.right <= windowWidth);
+  const apart: [Box, Box][] = [
+    [panel, banner],
+    [panel, maker],
+    ...(header ? ([[panel, header], [maker, header]] as [Box, Box][]) : []),
+  ];
+  return inside && apart.every(([a, b]) => !overlap(a, b));
 }
 
 export type HomeTileAction = 'onHealthCheck' | 'onBodyConditionCheck' | 'onBodyWeightCheck';

@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+import { HomePage } from './pages/home';
+import { HorsesListPage } from './pages/horses';
+import { HorseHeader, NavigationBar, TabBar } from './pages/shell';
+import { SettingsPage } from './pages/settings';
+import { boxes, expectNothingPastTheEdges } from './support/reflow';
+import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
+
+const LONG_NAME = 'Sir Bartholomew Thunderhoof the Third';
+const horse = makeStoredHorse({ name: LONG_NAME, notes: 'Likes apples.' });
+const stored = makeStoredDocument({ horses: [horse, makeStoredHorse({ name: 'Bramble' })], currentHorseId: horse.id });
+
+/** Each box lies inside the window's width. */
+async function expectInsideWidth(page: Page, found: { x: number; width: number }[]): Promise<void> {
+  const width = page.viewportSize()?.width ?? 0;
+  expect(found.length).toBeGreaterThan(0);
+  for (const box of found) {
+    expect(box.x).toBeGreaterThanOrEqual(-0.5);
+    expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
+  }
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const apart = (a: Box, b: Box) => a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+
+async function expectHomeReflows(page: Page): Promise<void> {
+  const home = new HomePage(page);
+  await home.expectShown();
+  await expect(new HorseHeader(page).name).toHaveText(LONG_NAME);
+  const tiles = await boxes(page.locator('button.home-tile').filter({ visible: true }));
+  expect(tiles).toHaveLength(3);
+  await expectInsideWidth(page, tiles);
+  await expectInsideWidth(page, await boxes(new TabBar(page).buttons));
+  const banner = await home.videoBanner.boundingBox();
+  const maker = await home.maker.boundingBox();
+  const badge = await new HorseHeader(page).badge.boundingBox();
+  const panel = await page.locator('.home-panel').filter({ visible: true }).boundingBox();
+  for (const [a, b] of [
+    [panel, banner],
+    [panel, maker],
+    [panel, badge],
+    [maker, badge],
+  ] as const) {
+    expect(a && b && apart(a, b), 'the home screen’s pieces lie clear of one another').toBe(true);
+  }
+  await expectNothingPastTheEdges(page);
+}
+
+test.describe('at 200 % zoom on a phone (a 195 × 422 layout viewport)', () => {
+  test.use({ viewport: { width: 195, height: 422 } });
+
+  test('each home tile and each tab lies inside the window, and nothing overlaps', async ({ page }) => {
+    await openAppWithDocument(page, stored);
+    await expectHomeReflows(page);
+    // The tiles can still be reached and used.
+    await page.locator('button.home-tile', { hasText: 'Body Weight Calculator' }).click();
+    await new NavigationBar(page).expectScreen('Body Weight Check');
+  });
+
+  test('the tabs keep their names while they show their icons alone', async ({ page }) => {
+    await openAppWithDocument(page, stored);
+    await new HomePage(page).expectShown();
+    const tabs = new TabBar(page);
+    for (const name of ['Home', 'Reminders', 'Horses', 'Settings']) await expect(tabs.tab(name)).toBeVisible();
+    await tabs.select('Settings');
+    await new NavigationBar(page).expectScreen('Settings');
+  });
+
+  test('the horses list, a horse’s details, the editor, the breed picker, settings and the selection sheet leave nothing cut off', async ({
+    page,
+  }) => {
+    await openAppWithDocument(page, stored);
+    const header = new HorseHeader(page);
+    await expect(header.name).toHaveText(LONG_NAME);
+    await header.open();
+    await expectNothingPastTheEdges(page);
+    await header.cancel();
+
+    const list = new HorsesListPage(page);
+    await list.open();
+    await expectNothingPastTheEdges(page);
+    const details = await list.openDetails(LONG_NAME);
+    await new NavigationBar(page).expectHeadingFocused(LONG_NAME);
+    await expectNothingPastTheEdges(page);
+    // The horse's name has a row of its own under the bar's buttons, and two lines there.
+    const bar = new NavigationBar(page);
+    const [heading, back] = [await bar.heading.boundingBox(), await bar.backButton.boundingBox()];
+    expect(heading && back && heading.y >= back.y + back.height - 1).toBe(true);
+    expect(heading?.height ?? 0).toBeGreaterThan(40);
+
+    const editor = await details.openEditor();
+    await expectNothingPastTheEdges(page);
+    await expect(editor.title).toHaveText('Edit Horse');
+    expect(await editor.title.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+    await editor.openBreedPicker();
+    await expectNothingPastTheEdges(page);
+    await page.locator('ion-modal#breed-picker').getByRole('button', { name: 'Cancel' }).click();
+    await editor.cancel();
+
+    await new SettingsPage(page).open();
+    await expectNothingPastTheEdges(page);
+  });
+});
+
+test.describe('with large text (the browser’s text at 150 %)', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = '150%';
+      });
+    });
+  });
+
+  test('the home screen keeps its tiles and tabs inside a phone’s window, clear of one another', async ({ page }) => {
+    await openAppWithDocument(page, stored);
+    await expectHomeReflows(page);
+  });
+});
