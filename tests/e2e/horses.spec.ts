@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import type { Horse } from '../../src/core/document';
 import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
+import { expectAccessible } from './support/accessibility';
 import { readStoredFile } from './support/store';
 import { HorseDetailsPage, HorsesListPage, deleteConfirmation, horseHeader } from './pages/horses';
 
@@ -36,8 +37,10 @@ test('horses are added, edited and deleted through the list, the details screen 
   const problems = watchForProblems(page);
   const list = await start(page);
 
+  await expectAccessible(page);
   // A horse added with every field empty.
   const first = await list.openAddEditor();
+  await expectAccessible(page);
   await expect(first.photoButton).toContainText('Add Photo');
   await first.apply('Add');
   await expect.poll(() => list.rowNames()).toEqual(['New Horse']);
@@ -53,6 +56,8 @@ test('horses are added, edited and deleted through the list, the details screen 
   await second.fill('Name', 'Pebbles');
   const picker = await second.openBreedPicker();
   await expect(picker.rows).toHaveCount(10);
+  await expectAccessible(page);
+  await expect(picker.root.getByRole('searchbox', { name: 'Search breeds' })).toBeVisible();
   await picker.search.fill('pony');
   await expect
     .poll(() => picker.rowNames())
@@ -86,6 +91,9 @@ test('horses are added, edited and deleted through the list, the details screen 
   await expect(details.fact('Age:')).toHaveText('7 years old');
   await expect(details.record('Body Weight')).toContainText('N/A');
   await expect(details.notes).toHaveText('No notes available');
+  await expect(details.root.getByRole('heading', { level: 1, name: 'Pebbles' })).toBeVisible();
+  await expect(details.root.getByRole('heading', { level: 2 })).toHaveText(['Records', 'Notes', 'Reminders']);
+  await expectAccessible(page);
   let editor = await details.openEditor();
   await expect(editor.field('Years')).toHaveValue('7');
   await (await editor.openBreedPicker()).addCustom();

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { HomePage } from './pages/home';
 import { HorseHeader, NavigationBar, TabBar } from './pages/shell';
 import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
+import { expectAccessible } from './support/accessibility';
 import { readStoredFile } from './support/store';
 
 async function storedCurrentHorseId(page: import('@playwright/test').Page): Promise<unknown> {
@@ -31,6 +32,7 @@ test.describe('the horse header', () => {
 
       await header.open();
       await expect(header.rowNames).toHaveText(['Bramble', 'Dobbin']);
+      await expectAccessible(page);
       await header.pick('Bramble');
       await expect(header.name).toHaveText('Bramble');
       await expect.poll(() => storedCurrentHorseId(page)).toBe(bramble.id);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { HomePage } from './pages/home';
 import { HorseHeader, NavigationBar, TabBar } from './pages/shell';
+import { expectAccessible } from './support/accessibility';
 
 test.describe('the tabs and their stacks', () => {
   test('the first start shows the home screen with the placeholder horse', async ({ page }) => {
@@ -22,6 +23,7 @@ test.describe('the tabs and their stacks', () => {
     await expect(tabs.buttons).toHaveText(['Home', 'Reminders', 'Horses', 'Settings']);
     await tabs.expectSelected('Home');
     await expect(home.bar.backButton).toHaveCount(0);
+    await expectAccessible(page);
     expect(problems).toEqual([]);
   });
 
