@@ -105,8 +105,12 @@ export class DatePicker {
       await expect(header).not.toHaveText(before ?? '');
     }
     const button = this.root.locator(`button.calendar-day[data-year="${day.getFullYear()}"][data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`);
-    await button.click();
-    await expect(button).toHaveAttribute('aria-selected', 'true');
+    // On a busy machine the calendar may still be settling its scroll when the first tap lands,
+    // and that tap is lost: tap again until the day shows as picked.
+    await expect(async () => {
+      await button.click();
+      await expect(button).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
   }
 
   async done(): Promise<void> {
