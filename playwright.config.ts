@@ -16,7 +16,7 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
-/** Each checkout may run its own preview server: E2E_PORT keeps two of them apart. */
+/** Each checkout may run its own server: E2E_PORT keeps two of them apart. */
 const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
@@ -40,8 +40,10 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  // The same server as `npm start`, so the tests see the compressed files and caching it sends.
   webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --port ${port} --strictPort`,
+    command: 'node scripts/serve.mjs',
+    env: { PORT: String(port) },
     url: `http://localhost:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
