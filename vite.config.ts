@@ -19,7 +19,8 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
-      includeAssets: ['favicon.svg', 'robots.txt', 'icons/*.png', 'img/**/*'],
+      // The manifest's icons are in the glob below already; listing them again would precache them twice.
+      includeManifestIcons: false,
       manifest: {
         name: 'Vitalstride Check',
         short_name: 'Vitalstride',
@@ -38,7 +39,11 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,ico,txt,woff2}'],
+        // Everything the app shows offline, once each: the build's own files and the packaged
+        // pictures. The drawings the bitmaps are exported from are never fetched, and videos are
+        // cached when first played, so neither is precached.
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg,avif,webp,ico,txt,woff2}'],
+        globIgnores: ['**/src/**', 'icons/icon.svg', '**/*.{mp4,webm,m4v}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
       },
