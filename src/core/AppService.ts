@@ -11,6 +11,7 @@ import { AppBadge } from '../reminders/appBadge';
 import { CalendarSync } from '../reminders/calendarSync';
 import { ReminderSchedule } from '../reminders/schedule';
 import { createReminderKinds, createRemindPeriods, findReminderKind } from '../reminders/tables';
+import { Backups } from './backup';
 import { breedNames } from './breeds';
 import { createServiceContext, type OwnedServiceContext } from './context';
 import { createFreshUserData, type Horse, type UserData, type UnitType } from './document';
@@ -59,6 +60,7 @@ export class AppService {
   readonly records: CheckRecords;
   readonly mail: EmailReports;
   readonly appBadge: AppBadge;
+  readonly backups: Backups;
 
   /**
    * Builds the subsystems bottom-up, each on the context and the few operations of the others it
@@ -88,6 +90,14 @@ export class AppService {
       calendar: this.calendar,
     });
     this.mail = new EmailReports(context);
+    this.backups = new Backups(context, {
+      store: this.store,
+      userDataKey: this.userDataStorageKey,
+      holdDocument: (doc) => {
+        this.userData = doc;
+      },
+      documentRestored: () => this.onRestoredUserData(),
+    });
   }
 
   // Fields whose state a subsystem keeps, offered here under their own names.
@@ -145,6 +155,17 @@ export class AppService {
     this.purgeOldData();
     this.appBadge.update();
     this.events.emit('userDataLoaded');
+  }
+
+  /**
+   * A restored document has replaced the one loaded at start: it is settled as a loaded one is,
+   * the calendar follows its reminders, and every screen rebuilds (the header on `userDataLoaded`,
+   * the check screens on `CurrentHorseChange`).
+   */
+  private onRestoredUserData(): void {
+    this.onDoneLoadingUserData();
+    this.updateCalendarSync();
+    this.events.emit('CurrentHorseChange');
   }
 
   // Document and store
@@ -353,6 +374,14 @@ export class AppService {
   updateCalendarSync = () => this.calendar.updateCalendarSync();
   doCalenderAction = () => this.calendar.doCalenderAction();
   removeCalendarSync = () => this.calendar.removeCalendarSync();
+
+  // Backup and restore
+  createBackup = () => this.backups.createBackup();
+  backUpNow = () => this.backups.backUpNow();
+  restoreBackup = (text: string) => this.backups.restoreBackup(text);
+  restoreFromFile = () => this.backups.restoreFromFile();
+  getLastBackupDate = () => this.backups.getLastBackupDate();
+  isBackupSuggested = (now?: number) => this.backups.isBackupSuggested(now);
 
   // Mailed reports
   sendEmail = (subject: string, body: string) => this.mail.sendEmail(subject, body);

@@ -91,6 +91,8 @@ export interface UserData {
   calendarSyncData: CalendarSyncData;
   /** Most recently added first. */
   horses: Horse[];
+  /** Epoch ms of the last backup handed out; absent until the first, added after `horses`. */
+  lastBackupDate?: number;
 }
 
 export const CALENDAR_NAME = 'Vitalstride Reminders';

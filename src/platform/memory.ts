@@ -3,6 +3,7 @@ import { MemoryCalendar, type MemoryCalendarEvent, type MemoryCalendarOptions } 
 import { MemoryCamera } from './camera/memory';
 import { MemoryAppInfo, MemoryBrowser, MemoryDevice, MemoryKeyboard, MemoryLog, MemoryStatusBar } from './device/memory';
 import { MemoryDialogs } from './dialogs/memory';
+import { MemoryFileExchange } from './fileExchange/memory';
 import { MemoryFileStore } from './files/memory';
 import { MemoryKeyValueStore } from './keyValue/memory';
 import type { MailDraft } from './mail/mail';
@@ -13,13 +14,15 @@ import type { Result } from './result';
 export interface MemoryPlatformOptions {
   /** Initial files of the store, path to text; null for a device without a file store. */
   files?: Record<string, string> | null;
+  /** Initial files of the store held as bytes (pictures), path to bytes. */
+  pictures?: Record<string, Uint8Array>;
   /** Initial entries of the key-value fallback store. */
   keyValue?: Record<string, string>;
   /** The browser identification text. */
   userAgent?: string;
   /** A native Android build. */
   android?: boolean;
-  /** Absent or null: no calendar service. */
+  /** Absent or null: no calendar service. With `kept`, the app's own calendar, as in a browser. */
   calendar?: MemoryCalendarOptions | null;
   /** Absent or null: no mail composer. */
   mail?: MemoryMailOptions | null;
@@ -42,6 +45,7 @@ export interface MemoryPlatform extends Platform {
   keyValueStore: MemoryKeyValueStore;
   cameraFake: MemoryCamera;
   calendarFake: MemoryCalendar | null;
+  fileExchangeFake: MemoryFileExchange;
   mailFake: MemoryMail | null;
   badgeFake: MemoryAppBadge | null;
   dialogsFake: MemoryDialogs;
@@ -58,12 +62,13 @@ export interface MemoryPlatform extends Platform {
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
-  const fileStore = options.files === null ? null : new MemoryFileStore(options.files ?? {});
+  const fileStore = options.files === null ? null : new MemoryFileStore(options.files ?? {}, options.pictures ?? {});
   const keyValueStore = new MemoryKeyValueStore(options.keyValue ?? {});
   const calendarFake = options.calendar ? new MemoryCalendar(options.calendar) : null;
   const mailFake = options.mail ? new MemoryMail(options.mail) : null;
   const badgeFake = options.badge === false ? null : new MemoryAppBadge();
   const cameraFake = new MemoryCamera();
+  const fileExchangeFake = new MemoryFileExchange();
   const dialogsFake = new MemoryDialogs();
   const keyboardFake = new MemoryKeyboard();
   const statusBarFake = new MemoryStatusBar();
@@ -74,8 +79,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     keyValue: keyValueStore,
     camera: cameraFake,
     calendar: calendarFake,
+    keptCalendar: options.calendar?.kept ? calendarFake : null,
     mail: mailFake,
     badge: badgeFake,
+    fileExchange: fileExchangeFake,
     dialogs: dialogsFake,
     keyboard: keyboardFake,
     statusBar: statusBarFake,
@@ -87,6 +94,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     keyValueStore,
     cameraFake,
     calendarFake,
+    fileExchangeFake,
     mailFake,
     badgeFake,
     dialogsFake,

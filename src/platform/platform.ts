@@ -1,8 +1,9 @@
 import type { AppBadgePort } from './badge/badge';
-import type { CalendarPort } from './calendar/calendar';
+import type { CalendarPort, KeptCalendarPort } from './calendar/calendar';
 import type { CameraPort } from './camera/camera';
 import type { AppInfoPort, BrowserPort, DevicePort, KeyboardPort, LogPort, StatusBarPort } from './device/device';
 import type { DialogPort } from './dialogs/dialogs';
+import type { FileExchangePort } from './fileExchange/fileExchange';
 import type { FileStorePort } from './files/files';
 import type { KeyValueStore } from './keyValue/keyValue';
 import type { MailComposerPort } from './mail/mail';
@@ -13,8 +14,12 @@ export interface Platform {
   keyValue: KeyValueStore;
   camera: CameraPort | null;
   calendar: CalendarPort | null;
+  /** The calendar's state where the app keeps the calendar itself (a browser); null for a device's own. */
+  keptCalendar: KeptCalendarPort | null;
   mail: MailComposerPort | null;
   badge: AppBadgePort | null;
+  /** Handing files to the owner (download, share sheet) and letting them choose one. */
+  fileExchange: FileExchangePort;
   dialogs: DialogPort;
   keyboard: KeyboardPort;
   statusBar: StatusBarPort;

@@ -4,6 +4,8 @@ import { WebAppBadge, hasBadgingApi } from './badge/web';
 import { CapacitorDeviceCalendar } from './calendar/capacitor';
 import { BrowserCalendar, keyValueCalendarStore } from './calendar/web';
 import { FileInputCamera } from './camera/web';
+import { CapacitorFileExchange } from './fileExchange/capacitor';
+import { BrowserFileExchange } from './fileExchange/web';
 import { IonicDialogs } from './dialogs/web';
 import { AppVersion, ConsoleLog, SystemBrowser, WebDevice, WebKeyboard, WebStatusBar } from './device/web';
 import { CapacitorFileStore } from './files/capacitor';
@@ -19,14 +21,17 @@ export function createDevicePlatform(buildVersion: string): Platform {
   const files = native ? new CapacitorFileStore() : typeof indexedDB === 'undefined' ? null : new IndexedDbFileStore();
   const keyValue = new PreferencesKeyValueStore();
   const log = new ConsoleLog();
+  // A browser has no device calendar: the app keeps one of its own beside the owner's document.
+  const browserCalendar = native ? null : new BrowserCalendar(files ?? keyValueCalendarStore(keyValue), log);
   return {
     files,
     keyValue,
     camera: new FileInputCamera(),
-    // A browser has no device calendar: the app keeps one of its own beside the owner's document.
-    calendar: native ? new CapacitorDeviceCalendar() : new BrowserCalendar(files ?? keyValueCalendarStore(keyValue), log),
+    calendar: browserCalendar ?? new CapacitorDeviceCalendar(),
+    keptCalendar: browserCalendar,
     mail: native ? new CapacitorMailComposer() : new ReportSheetMail(log),
     badge: native ? new CapacitorAppBadge() : hasBadgingApi() ? new WebAppBadge() : null,
+    fileExchange: native ? new CapacitorFileExchange() : new BrowserFileExchange(),
     dialogs: new IonicDialogs(),
     keyboard: new WebKeyboard(),
     statusBar: new WebStatusBar(),

@@ -31,3 +31,14 @@ export interface CalendarPort {
   createEvent(event: CalendarEventInput, calendarName: string | null): Promise<Result<void>>;
   deleteEvent(query: CalendarEventQuery): Promise<Result<void>>;
 }
+
+/**
+ * A calendar the app keeps itself (a browser has no device calendar): its whole state belongs to
+ * the owner's records and travels with a backup. A device's own calendar is not the app's to copy.
+ */
+export interface KeptCalendarPort {
+  /** The calendar's whole state as text, as it stands in this run. */
+  readState(): Promise<Result<string>>;
+  /** Replaces the whole state with one read by `readState`, here or on another device, and stores it. */
+  replaceState(text: string): Promise<Result<void>>;
+}

@@ -1,11 +1,15 @@
 import { failure, ok, type Result } from '../result';
-import type { CalendarEventInput, CalendarEventQuery, CalendarInfo, CalendarPort } from './calendar';
+import type { CalendarEventInput, CalendarEventQuery, CalendarInfo, CalendarPort, KeptCalendarPort } from './calendar';
 
 export interface MemoryCalendarOptions {
   /** Names of the calendars the device already has. */
   calendars: string[];
   failCreateCalendar?: boolean;
   failListCalendars?: boolean;
+  /** The calendar is the app's own, as in a browser: its state travels with a backup. */
+  kept?: boolean;
+  /** Replacing the kept state fails and changes nothing. */
+  failReplaceState?: boolean;
 }
 
 /** A stored event; `calendarName` is null for the default calendar. */
@@ -17,10 +21,10 @@ export interface MemoryCalendarEvent {
 }
 
 /** A device calendar held in memory. Every answer comes later, as a device's would. */
-export class MemoryCalendar implements CalendarPort {
+export class MemoryCalendar implements CalendarPort, KeptCalendarPort {
   readonly calls: string[] = [];
-  private readonly names: string[];
-  private readonly events: MemoryCalendarEvent[] = [];
+  private names: string[];
+  private events: MemoryCalendarEvent[] = [];
 
   constructor(private readonly options: MemoryCalendarOptions) {
     this.names = [...options.calendars];
@@ -81,6 +85,18 @@ export class MemoryCalendar implements CalendarPort {
       if (event.title === query.title && sameTimes) this.events.splice(i, 1);
     }
     return later(this.events.length < before ? ok(undefined) : failure('failed', `no event ${query.title}`));
+  }
+
+  readState(): Promise<Result<string>> {
+    return later(ok(JSON.stringify({ names: this.names, events: this.events })));
+  }
+
+  replaceState(text: string): Promise<Result<void>> {
+    if (this.options.failReplaceState) return later(failure('failed', 'the calendar could not be stored'));
+    const state = JSON.parse(text) as { names: string[]; events: MemoryCalendarEvent[] };
+    this.names = [...state.names];
+    this.events = state.events.map((event) => ({ ...event }));
+    return later(ok(undefined));
   }
 
   /** Test view: the calendars' names. */

@@ -134,6 +134,26 @@ describe('BrowserCalendar', () => {
     expect(created).toEqual({ ok: false, error: { reason: 'failed', message: 'cannot store the calendar: disk full' } });
   });
 
+  it('hands its whole state to another browser, which stores it; a state it cannot store is not kept', async () => {
+    const source = new BrowserCalendar(new MemoryFileStore());
+    await source.createCalendar('Vitalstride Reminders');
+    await source.createEvent(dayEvent('Dobbin - Vaccinations', 10), 'Vitalstride Reminders');
+    const state = await source.readState();
+    const store = new MemoryFileStore();
+    const target = new BrowserCalendar(store);
+    await target.createEvent(dayEvent('Star - Dental', 12), null);
+
+    expect(state.ok && (await target.replaceState(state.value)).ok).toBe(true);
+    expect(await names(new BrowserCalendar(store))).toEqual([DEFAULT_CALENDAR_NAME, 'Vitalstride Reminders']);
+    expect(await exported(new BrowserCalendar(store))).toEqual(['Dobbin - Vaccinations 2026-03-10']);
+
+    const empty = await new BrowserCalendar(new MemoryFileStore()).readState();
+    store.faults.write = { kind: 'quotaExceeded', message: 'disk full' };
+    expect((await target.replaceState(empty.ok ? empty.value : '')).ok).toBe(false);
+    expect(await exported(target)).toEqual(['Dobbin - Vaccinations 2026-03-10']);
+    expect((await target.replaceState('no calendar')).ok).toBe(false);
+  });
+
   it('works over the key-value store where there is no file store', async () => {
     const keyValue = new MemoryKeyValueStore();
     await new BrowserCalendar(keyValueCalendarStore(keyValue)).createEvent(dayEvent('Dobbin - Vaccinations', 10), null);

@@ -2,7 +2,7 @@ import type { LogPort } from '../device/device';
 import type { FileStore } from '../files/files';
 import type { KeyValueStore } from '../keyValue/keyValue';
 import { describeError, fail, failure, ok, type Result } from '../result';
-import type { CalendarEventInput, CalendarEventQuery, CalendarInfo, CalendarPort } from './calendar';
+import type { CalendarEventInput, CalendarEventQuery, CalendarInfo, CalendarPort, KeptCalendarPort } from './calendar';
 import { buildICalendar } from './ics';
 
 /** Where the browser's calendar keeps its text: the app's file store, or anything that reads and writes one file. */
@@ -33,7 +33,7 @@ interface CalendarFileContent {
  * and their events, in one JSON file that survives a reload. It behaves as a device's calendar
  * would, and can write all its events as an iCalendar file for the owner's real calendar.
  */
-export class BrowserCalendar implements CalendarPort {
+export class BrowserCalendar implements CalendarPort, KeptCalendarPort {
   private content: Promise<CalendarFileContent> | null = null;
   /** Writes go out one after another, each of the whole content as it then stands. */
   private writing: Promise<unknown> = Promise.resolve();
@@ -92,6 +92,26 @@ export class BrowserCalendar implements CalendarPort {
     const content = await this.load();
     const events = [...content.events].sort((a, b) => a.startDate - b.startDate);
     return buildICalendar(events, Date.now());
+  }
+
+  async readState(): Promise<Result<string>> {
+    return this.attempt(async () => ok(JSON.stringify(await this.load())));
+  }
+
+  /** Read with the same tolerance as the file at start-up; text that holds no calendar is refused. */
+  async replaceState(text: string): Promise<Result<void>> {
+    return this.attempt(async () => {
+      const content = restoreContent(text);
+      if (!content) return failure('failed', 'the text holds no calendar');
+      // Changes already on their way land first, and are then replaced whole.
+      await this.writing;
+      const before = this.content;
+      this.content = Promise.resolve(content);
+      const stored = await this.persist(content);
+      // Whole or nothing: a state that could not be stored is not kept in this run either.
+      if (!stored.ok) this.content = before;
+      return stored;
+    });
   }
 
   /** Applies a change to the content and stores it; `apply` answers false when there was nothing to change. */

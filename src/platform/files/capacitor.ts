@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { decodeBase64, encodeBase64 } from '../base64';
 import { fail, ok } from '../result';
 import type { FileEntryKind, FileError, FileResult, FileStore, FileStorePort } from './files';
 
@@ -55,6 +56,51 @@ export class CapacitorFileStore implements FileStore, FileStorePort {
   writeText(path: string, text: string): Promise<FileResult<void>> {
     return attempt(async () => {
       await Filesystem.writeFile({ directory: ROOT, path, data: text, encoding: Encoding.UTF8 });
+    });
+  }
+
+  readBytes(path: string): Promise<FileResult<Uint8Array>> {
+    return attempt(async () => {
+      // Without an encoding the plugin hands the content over as base64 (a Blob on the web).
+      const { data } = await Filesystem.readFile({ directory: ROOT, path });
+      if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+      const bytes = decodeBase64(data.replace(/\s+/g, ''));
+      if (!bytes) throw new Error(`${path} could not be read as bytes`);
+      return bytes;
+    });
+  }
+
+  writeBytes(path: string, bytes: Uint8Array): Promise<FileResult<void>> {
+    return attempt(async () => {
+      await Filesystem.writeFile({ directory: ROOT, path, data: encodeBase64(bytes) });
+    });
+  }
+
+  async listFiles(directory: string): Promise<FileResult<string[]>> {
+    const found = await this.stat(directory);
+    if (!found.ok) return found;
+    if (found.value !== 'directory') return ok([]);
+    return attempt(async () => {
+      const paths: string[] = [];
+      const walk = async (at: string): Promise<void> => {
+        const { files } = await Filesystem.readdir({ directory: ROOT, path: at });
+        for (const file of files) {
+          const path = `${at}/${file.name}`;
+          if (file.type === 'directory') await walk(path);
+          else paths.push(path);
+        }
+      };
+      await walk(directory);
+      return paths.sort();
+    });
+  }
+
+  async remove(path: string): Promise<FileResult<void>> {
+    const found = await this.stat(path);
+    if (!found.ok || found.value === null) return found.ok ? ok(undefined) : found;
+    return attempt(async () => {
+      if (found.value === 'directory') await Filesystem.rmdir({ directory: ROOT, path, recursive: false });
+      else await Filesystem.deleteFile({ directory: ROOT, path });
     });
   }
 

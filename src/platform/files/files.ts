@@ -34,6 +34,14 @@ export interface FileStore {
   makeDirectory(path: string): Promise<FileResult<void>>;
   /** Moves a file, replacing whatever file lies at the target. */
   move(from: string, to: string): Promise<FileResult<void>>;
+  /** The bytes of a file (a picture); `notFound` when it does not exist. */
+  readBytes(path: string): Promise<FileResult<Uint8Array>>;
+  /** Replaces the file's content with exactly these bytes, creating the file if missing; the parent must exist. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<FileResult<void>>;
+  /** Paths of every file below `directory`, at any depth, from the root; empty when there is no such directory. */
+  listFiles(directory: string): Promise<FileResult<string[]>>;
+  /** Removes a file, or a directory that holds nothing; nothing at the path is no failure. */
+  remove(path: string): Promise<FileResult<void>>;
   /** Copies a picture that the camera handed out (its address) into the store at `path`. */
   importPicture(source: string, path: string): Promise<FileResult<void>>;
   /** An address an `<img>` can show for a stored file, or null when the store cannot give one. */

@@ -1,3 +1,4 @@
+import { encodeBase64 } from '../base64';
 import { fail, ok } from '../result';
 import type { FileEntryKind, FileError, FileResult, FileStore, FileStorePort } from './files';
 
@@ -15,11 +16,26 @@ export interface FileStoreFaults {
   move: FileError | null;
   /** Each write takes this many ms (a timer), so tests can overlap saves. */
   writeDelayMs: number;
+  /**
+   * Counts down the writes (text or bytes) still to succeed: at zero the next write fails with
+   * `quotaExceeded`, once, and this goes back to null. A store failing on its nth write.
+   */
+  writesBeforeFailure: number | null;
 }
 
 interface Entry {
   kind: FileEntryKind;
   text: string;
+  /** The content of a file written as bytes (a picture); `text` is unused then. */
+  bytes?: Uint8Array;
+}
+
+/** UTF-8 bytes of a text, as a device's file would hold them. */
+function utf8(text: string): Uint8Array {
+  const binary = unescape(encodeURIComponent(text));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }
 
 function parentOf(path: string): string {
@@ -43,15 +59,20 @@ export class MemoryFileStore implements FileStore, FileStorePort {
     makeDirectory: null,
     move: null,
     writeDelayMs: 0,
+    writesBeforeFailure: null,
   };
   /** Every completed write, in order, for tests of ordering. */
   readonly writeLog: { path: string; text: string }[] = [];
   private readonly entries = new Map<string, Entry>();
 
-  constructor(files: Record<string, string> = {}) {
+  constructor(files: Record<string, string> = {}, pictures: Record<string, Uint8Array> = {}) {
     for (const [path, text] of Object.entries(files)) {
       this.ensureParents(path);
       this.entries.set(path, { kind: 'file', text });
+    }
+    for (const [path, bytes] of Object.entries(pictures)) {
+      this.ensureParents(path);
+      this.entries.set(path, { kind: 'file', text: '', bytes: bytes.slice() });
     }
   }
 
@@ -67,18 +88,38 @@ export class MemoryFileStore implements FileStore, FileStorePort {
     if (this.faults.read) return later(fail(this.faults.read));
     const entry = this.entries.get(path);
     if (!entry || entry.kind !== 'file') return later(fail({ kind: 'notFound', message: `${path} not found` }));
-    return later(ok(entry.text));
+    return later(ok(entry.bytes ? Array.from(entry.bytes, (byte) => String.fromCharCode(byte)).join('') : entry.text));
   }
 
   writeText(path: string, text: string): Promise<FileResult<void>> {
-    const fault = this.faults.write;
-    return later(null, this.faults.writeDelayMs).then(() => {
-      if (fault) return fail(fault);
-      if (!this.hasDirectory(parentOf(path))) return fail({ kind: 'notFound', message: `no directory for ${path}` });
-      this.entries.set(path, { kind: 'file', text });
-      this.writeLog.push({ path, text });
-      return ok(undefined);
-    });
+    return this.writeEntry(path, { kind: 'file', text });
+  }
+
+  readBytes(path: string): Promise<FileResult<Uint8Array>> {
+    if (this.faults.read) return later(fail(this.faults.read));
+    const entry = this.entries.get(path);
+    if (!entry || entry.kind !== 'file') return later(fail({ kind: 'notFound', message: `${path} not found` }));
+    return later(ok(entry.bytes ? entry.bytes.slice() : utf8(entry.text)));
+  }
+
+  writeBytes(path: string, bytes: Uint8Array): Promise<FileResult<void>> {
+    return this.writeEntry(path, { kind: 'file', text: '', bytes: bytes.slice() });
+  }
+
+  listFiles(directory: string): Promise<FileResult<string[]>> {
+    const prefix = directory === '' ? '' : `${directory}/`;
+    const paths = [...this.entries].filter(([path, entry]) => entry.kind === 'file' && path.startsWith(prefix)).map(([path]) => path);
+    return later(ok(paths.sort()));
+  }
+
+  remove(path: string): Promise<FileResult<void>> {
+    const entry = this.entries.get(path);
+    if (!entry) return later(ok(undefined));
+    if (entry.kind === 'directory' && [...this.entries.keys()].some((other) => other.startsWith(`${path}/`))) {
+      return later(fail({ kind: 'invalidModification', message: `${path} is not empty` }));
+    }
+    this.entries.delete(path);
+    return later(ok(undefined));
   }
 
   makeDirectory(path: string): Promise<FileResult<void>> {
@@ -120,11 +161,41 @@ export class MemoryFileStore implements FileStore, FileStorePort {
     return entry?.kind === 'file' ? entry.text : null;
   }
 
-  /** Test view: every file, path to text. */
+  /** Test view: every file, path to text; a file written as bytes shows as "base64:" and its bytes. */
   snapshot(): Record<string, string> {
     const out: Record<string, string> = {};
-    for (const [path, entry] of this.entries) if (entry.kind === 'file') out[path] = entry.text;
+    for (const [path, entry] of this.entries) {
+      if (entry.kind === 'file') out[path] = entry.bytes ? `base64:${encodeBase64(entry.bytes)}` : entry.text;
+    }
     return out;
+  }
+
+  /** Test view: every directory, in path order. */
+  directories(): string[] {
+    return [...this.entries].filter(([, entry]) => entry.kind === 'directory').map(([path]) => path).sort();
+  }
+
+  private writeEntry(path: string, entry: Entry): Promise<FileResult<void>> {
+    const fault = this.faults.write ?? this.countedFault();
+    return later(null, this.faults.writeDelayMs).then(() => {
+      if (fault) return fail(fault);
+      if (!this.hasDirectory(parentOf(path))) return fail({ kind: 'notFound', message: `no directory for ${path}` });
+      if (this.entries.get(path)?.kind === 'directory') return fail({ kind: 'invalidModification', message: `${path} is a directory` });
+      this.entries.set(path, entry);
+      this.writeLog.push({ path, text: entry.bytes ? `base64:${encodeBase64(entry.bytes)}` : entry.text });
+      return ok(undefined);
+    });
+  }
+
+  private countedFault(): FileError | null {
+    const left = this.faults.writesBeforeFailure;
+    if (left === null) return null;
+    if (left > 0) {
+      this.faults.writesBeforeFailure = left - 1;
+      return null;
+    }
+    this.faults.writesBeforeFailure = null;
+    return { kind: 'quotaExceeded', message: 'the store is full' };
   }
 
   private hasDirectory(path: string): boolean {

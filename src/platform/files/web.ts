@@ -1,3 +1,4 @@
+import { pictureTypeOf } from '../base64';
 import { fail, ok } from '../result';
 import type { FileEntryKind, FileError, FileErrorKind, FileResult, FileStore, FileStorePort } from './files';
 
@@ -90,6 +91,55 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
 
   async writeText(path: string, text: string): Promise<FileResult<void>> {
     return this.put({ path, kind: 'file', text });
+  }
+
+  async readBytes(path: string): Promise<FileResult<Uint8Array>> {
+    try {
+      const entry = await this.get(path);
+      if (!entry || entry.kind !== 'file') return fail({ kind: 'notFound', message: `${path} not found` });
+      const blob = entry.blob ?? new Blob([entry.text ?? '']);
+      return ok(new Uint8Array(await blob.arrayBuffer()));
+    } catch (error) {
+      return fail(toFileError(error));
+    }
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<FileResult<void>> {
+    // Kept as a picture blob, as a picture from the camera is, so it shows at once.
+    const blob = new Blob([bytes.slice().buffer], { type: pictureTypeOf(bytes) ?? 'application/octet-stream' });
+    const stored = await this.put({ path, kind: 'file', blob });
+    if (stored.ok) this.rememberPicture(path, blob);
+    return stored;
+  }
+
+  async listFiles(directory: string): Promise<FileResult<string[]>> {
+    return this.guard(async () => {
+      const db = await this.open();
+      const below = IDBKeyRange.bound(`${directory}/`, `${directory}/\uffff`);
+      const entries = (await request(db.transaction(STORE).objectStore(STORE).getAll(below))) as Entry[];
+      return entries.filter((entry) => entry.kind === 'file').map((entry) => entry.path);
+    });
+  }
+
+  async remove(path: string): Promise<FileResult<void>> {
+    try {
+      const db = await this.open();
+      const tx = db.transaction(STORE, 'readwrite');
+      const store = tx.objectStore(STORE);
+      const entry = (await request(store.get(path))) as Entry | undefined;
+      if (entry?.kind === 'directory' && (await request(store.count(IDBKeyRange.bound(`${path}/`, `${path}/\uffff`)))) > 0) {
+        tx.abort();
+        return fail({ kind: 'invalidModification', message: `${path} is not empty` });
+      }
+      if (entry) store.delete(path);
+      await done(tx);
+      const url = this.pictureUrls.get(path);
+      if (url) URL.revokeObjectURL(url);
+      this.pictureUrls.delete(path);
+      return ok(undefined);
+    } catch (error) {
+      return fail(toFileError(error));
+    }
   }
 
   async makeDirectory(path: string): Promise<FileResult<void>> {
