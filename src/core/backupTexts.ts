@@ -77,6 +77,16 @@ export function describeRestoreFailure(failure: RestoreFailure): string | null {
   }
 }
 
+/** The message for a backup that could not be made or handed out. */
+export function describeBackupFailure(message: string): string {
+  return `The backup could not be made (${message}). Your records on this device are unchanged.`;
+}
+
+/** "Last backup: Jun 2, 2026", or "Never" before the first. */
+export function describeLastBackup(date: number | null): string {
+  return BACKUP_TEXTS.lastBackup + (date === null ? BACKUP_TEXTS.never : formatDateToString(date));
+}
+
 /** What the owner is told once a backup has been handed out. */
 export function describeBackupDone(handOut: HandOut, fileName: string, missingPhotos: number): string {
   const where =
