@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Download, type Locator, type Page } from '@playwright/test';
 import { NavigationBar, visible } from './shell';
 
 export class SettingsPage {
@@ -51,6 +51,46 @@ export class SettingsPage {
   /** The line under "App Version". */
   get version(): Locator {
     return this.content.locator('.settings-value');
+  }
+
+  get backUpNowButton(): Locator {
+    return this.content.getByRole('button', { name: 'Back Up Now' });
+  }
+
+  get restoreButton(): Locator {
+    return this.content.getByRole('button', { name: 'Restore From Backup' });
+  }
+
+  /** "Last backup: <date>". */
+  get lastBackup(): Locator {
+    return this.content.locator('.backup-line');
+  }
+
+  get backupSuggestion(): Locator {
+    return this.content.locator('.backup-suggestion');
+  }
+
+  /** Taps "Back Up Now" and answers the file the browser downloads. */
+  async backUp(): Promise<Download> {
+    const download = this.page.waitForEvent('download');
+    await this.backUpNowButton.click();
+    return download;
+  }
+
+  /** Taps "Restore From Backup" and chooses the file in the browser's picker. */
+  async chooseBackup(file: string | { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.restoreButton.click();
+    await (await chooser).setFiles(file);
+  }
+
+  /** The question before a restore, and the refusal of a file: Ionic alerts. */
+  get alert(): Locator {
+    return visible(this.page.locator('ion-alert'));
+  }
+
+  get toast(): Locator {
+    return this.page.locator('ion-toast');
   }
 
   text(text: string): Locator {
