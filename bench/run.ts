@@ -12,6 +12,7 @@ import { createMemoryPlatform } from '../src/platform/memory';
 import { benchGraphs, printGraphRows } from './graphs';
 import { plainCumulative, plainMark, plainRecordAndSerialize } from './plain';
 import { buildWorstCaseDocument, DAYS, HORSES } from './worstCase';
+import { runBackupBench } from './backup';
 
 /** A save may cost at most this share of writing the whole document out. */
 const RECORDING_BUDGET = 0.25;
@@ -138,4 +139,4 @@ async function main(): Promise<void> {
   printGraphRows(await benchGraphs(service, horseId, DAYS, (runs, run) => measure(runs, run)));
 }
 
-void main();
+void main().then(runBackupBench);

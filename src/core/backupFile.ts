@@ -86,8 +86,9 @@ export function backupFileName(createdAt: number): string {
 }
 
 /**
- * The backup's text, indented by 4 like the document. The document goes in as the store wrote it,
- * moved one level in: JSON strings hold no raw line feed, so every line feed is one of the layout.
+ * The backup's text, indented by 4 like the document. The document goes in byte for byte as the
+ * store wrote it, at its own indentation: moving its lines one level in would cost more than
+ * writing the whole document out again.
  */
 export function writeBackup(parts: BackupParts): string {
   const nested = (text: string) => text.replace(/\n/g, `\n${INDENT}`);
@@ -99,7 +100,7 @@ export function writeBackup(parts: BackupParts): string {
     `${INDENT}"formatVersion": ${BACKUP_FORMAT_VERSION},`,
     `${INDENT}"createdAt": ${JSON.stringify(parts.createdAt)},`,
     `${INDENT}"appVersion": ${JSON.stringify(parts.appVersion)},`,
-    `${INDENT}"userData": ${nested(parts.documentText)},`,
+    `${INDENT}"userData": ${parts.documentText},`,
     `${INDENT}"images": ${images.length === 0 ? '{}' : `{\n${images.join(',\n')}\n${INDENT}}`},`,
     `${INDENT}"missingImages": ${nested(JSON.stringify(parts.missingImages, null, 4))},`,
     `${INDENT}"calendar": ${nested(JSON.stringify(calendar ?? null, null, 4))}`,
