@@ -106,3 +106,60 @@ test('a foreign JSON file is refused and changes nothing', async ({ page }) => {
   await expect(horseHeader(page)).toContainText('Add a horse');
   await expect(settings.lastBackup).toHaveText('Last backup: Never');
 });
+
+test.describe('where the browser shares files', () => {
+  test.beforeEach(async ({ page }) => {
+    // A phone's share sheet, answered as the owner would: the file goes, or the sheet is closed.
+    await page.addInitScript(() => {
+      const shared: { name: string; type: string; text: string }[] = [];
+      const world = window as unknown as { sharedFiles: typeof shared; closeShareSheet: boolean; shareSheetsShown: number };
+      world.sharedFiles = shared;
+      world.closeShareSheet = false;
+      world.shareSheetsShown = 0;
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data: ShareData) => Array.isArray(data.files) && data.files.length > 0 });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          world.shareSheetsShown += 1;
+          if (world.closeShareSheet) throw new DOMException('Share canceled', 'AbortError');
+          for (const file of data.files ?? []) shared.push({ name: file.name, type: file.type, text: await file.text() });
+        },
+      });
+    });
+  });
+
+  test('"Back Up Now" hands the file to the share sheet instead of downloading it', async ({ page }) => {
+    await page.goto('./');
+    await expect(horseHeader(page)).toContainText('Add a horse');
+    const settings = new SettingsPage(page);
+    await settings.open();
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+
+    await settings.backUpNowButton.click();
+    await expect(settings.toast).toContainText('The backup has been shared.');
+    await expect(settings.lastBackup).toHaveText(`Last backup: ${formatDateToString(Date.now())}`);
+    const shared = await page.evaluate(() => (window as unknown as { sharedFiles: { name: string; type: string; text: string }[] }).sharedFiles);
+    expect(shared).toHaveLength(1);
+    expect(shared[0].name).toMatch(/^vitalstride-backup-\d{4}-\d{2}-\d{2}\.json$/);
+    expect(shared[0].type).toBe('application/json');
+    expect(JSON.parse(shared[0].text)).toMatchObject({ format: 'vitalstride-backup', formatVersion: 1, userData: { horses: [] } });
+    expect(downloads).toBe(0);
+  });
+
+  test('closing the share sheet says nothing and leaves the last backup as it was', async ({ page }) => {
+    await page.goto('./');
+    await expect(horseHeader(page)).toContainText('Add a horse');
+    const settings = new SettingsPage(page);
+    await settings.open();
+    await page.evaluate(() => ((window as unknown as { closeShareSheet: boolean }).closeShareSheet = true));
+
+    await settings.backUpNowButton.click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shareSheetsShown: number }).shareSheetsShown)).toBe(1);
+    await expect(settings.backUpNowButton).toBeEnabled();
+    await expect(settings.toast).toHaveCount(0);
+    await expect(settings.alert).toHaveCount(0);
+    await expect(settings.lastBackup).toHaveText('Last backup: Never');
+    await expect.poll(async () => JSON.parse((await readStoredFile(page, 'user.json')) ?? '{}').lastBackupDate).toBeUndefined();
+  });
+});
