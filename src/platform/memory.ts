@@ -1,6 +1,7 @@
 import { MemoryAppBadge } from './badge/memory';
 import { MemoryCalendar, type MemoryCalendarEvent, type MemoryCalendarOptions } from './calendar/memory';
 import { MemoryCamera } from './camera/memory';
+import { MemoryCue } from './cue/memory';
 import { MemoryAppInfo, MemoryBrowser, MemoryDevice, MemoryKeyboard, MemoryLog, MemoryStatusBar } from './device/memory';
 import { MemoryDialogs } from './dialogs/memory';
 import { MemoryFileExchange } from './fileExchange/memory';
@@ -49,6 +50,7 @@ export interface MemoryPlatform extends Platform {
   mailFake: MemoryMail | null;
   badgeFake: MemoryAppBadge | null;
   dialogsFake: MemoryDialogs;
+  cueFake: MemoryCue;
   keyboardFake: MemoryKeyboard;
   statusBarFake: MemoryStatusBar;
   browserFake: MemoryBrowser;
@@ -70,6 +72,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const cameraFake = new MemoryCamera();
   const fileExchangeFake = new MemoryFileExchange();
   const dialogsFake = new MemoryDialogs();
+  const cueFake = new MemoryCue();
   const keyboardFake = new MemoryKeyboard();
   const statusBarFake = new MemoryStatusBar();
   const browserFake = new MemoryBrowser();
@@ -84,6 +87,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     badge: badgeFake,
     fileExchange: fileExchangeFake,
     dialogs: dialogsFake,
+    cue: cueFake,
     keyboard: keyboardFake,
     statusBar: statusBarFake,
     appInfo: new MemoryAppInfo(options.version),
@@ -98,6 +102,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     mailFake,
     badgeFake,
     dialogsFake,
+    cueFake,
     keyboardFake,
     statusBarFake,
     browserFake,

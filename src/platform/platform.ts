@@ -1,6 +1,7 @@
 import type { AppBadgePort } from './badge/badge';
 import type { CalendarPort, KeptCalendarPort } from './calendar/calendar';
 import type { CameraPort } from './camera/camera';
+import type { CuePort } from './cue/cue';
 import type { AppInfoPort, BrowserPort, DevicePort, KeyboardPort, LogPort, StatusBarPort } from './device/device';
 import type { DialogPort } from './dialogs/dialogs';
 import type { FileExchangePort } from './fileExchange/fileExchange';
@@ -21,6 +22,7 @@ export interface Platform {
   /** Handing files to the owner (download, share sheet) and letting them choose one. */
   fileExchange: FileExchangePort;
   dialogs: DialogPort;
+  cue: CuePort;
   keyboard: KeyboardPort;
   statusBar: StatusBarPort;
   appInfo: AppInfoPort;

@@ -4,6 +4,7 @@ import { WebAppBadge, hasBadgingApi } from './badge/web';
 import { CapacitorDeviceCalendar } from './calendar/capacitor';
 import { BrowserCalendar, keyValueCalendarStore } from './calendar/web';
 import { FileInputCamera } from './camera/web';
+import { WebCue } from './cue/web';
 import { CapacitorFileExchange } from './fileExchange/capacitor';
 import { BrowserFileExchange } from './fileExchange/web';
 import { IonicDialogs } from './dialogs/web';
@@ -33,6 +34,7 @@ export function createDevicePlatform(buildVersion: string): Platform {
     badge: native ? new CapacitorAppBadge() : hasBadgingApi() ? new WebAppBadge() : null,
     fileExchange: native ? new CapacitorFileExchange() : new BrowserFileExchange(),
     dialogs: new IonicDialogs(),
+    cue: new WebCue(),
     keyboard: new WebKeyboard(),
     statusBar: new WebStatusBar(),
     appInfo: new AppVersion(buildVersion),
