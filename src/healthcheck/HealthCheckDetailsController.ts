@@ -1,7 +1,9 @@
 import type { AppService } from '../core/AppService';
+import { compareWithUsual, usualRange, usualRangeReadings } from '../checks/usualRange';
 import type { CheckDefinition } from '../checks/types';
 import type { RouteParams, StateName } from '../shell/screenMap';
 import { plainState, type MakeState } from '../shell/viewState';
+import { CountController, type CountedThing } from './CountController';
 import { gradeViews, type GradeColor } from './grades';
 import {
   gradeAlert,
@@ -18,14 +20,22 @@ import {
   otherTemperatureUnit,
   readingFieldText,
   recordTypedReading,
+  storedReading,
   temperatureUnitFor,
   type TemperatureUnit,
 } from './readings';
+import { StopwatchController } from './StopwatchController';
+import { comparisonLine, usualRangeLine } from './usualRangeText';
 
 /** The words before each grade's condition on its bar, green to red. */
 export const BAR_PREFIXES = ['GO: ', 'CAUTION: ', 'STOP: '] as const;
 export const TAPPED_HINT = 'Tap your selection';
 export const READING_HINT = 'Input Number';
+
+/** The measuring aid of a parameter: a 15-second counter for the rates, a stopwatch for the refill times. */
+export type MeasuringAid = 'counter' | 'stopwatch';
+const COUNTED: Readonly<Record<number, CountedThing>> = { 5: 'beats', 7: 'breaths' };
+const TIMED: ReadonlySet<number> = new Set([2, 4]);
 
 /** One grade written out as a coloured bar. */
 export interface GradeBar {
@@ -58,6 +68,11 @@ export interface HealthCheckDetailsState {
   /** "Next" while a parameter follows in catalogue order; "Done" on the last. */
   rightButton: 'Next' | 'Done';
   videoId: number;
+  aid: MeasuringAid | null;
+  /** The horse's own usual range under the reading row, or null on a tapped parameter. */
+  usualLine: string | null;
+  /** "Higher than usual for Dobbin" when the reading lies outside that range; null otherwise. */
+  comparisonLine: string | null;
 }
 
 export interface DetailsNavigation {
@@ -72,15 +87,20 @@ export interface DetailsNavigation {
  */
 export class HealthCheckDetailsController {
   readonly state: HealthCheckDetailsState;
+  readonly counter: CountController;
+  readonly stopwatch: StopwatchController;
   private pendingAlertGrade: PendingAlertGrade = NO_PENDING_ALERT;
   private definition: CheckDefinition | null = null;
   private nextId: number | null = null;
+  /** The parameter the measuring aids were last set up for. */
+  private aidCheckId: number | null = null;
 
   constructor(
     private readonly service: AppService,
     private readonly navigation: DetailsNavigation,
     readonly stack: HealthCheckStack,
     makeState: MakeState = plainState,
+    clock: () => number = () => Date.now(),
   ) {
     this.state = makeState({
       found: false,
@@ -98,7 +118,12 @@ export class HealthCheckDetailsController {
       bars: [],
       rightButton: 'Done',
       videoId: -1,
+      aid: null,
+      usualLine: null,
+      comparisonLine: null,
     });
+    this.counter = new CountController(service.platform.cue, (rate) => this.useCountedRate(rate), clock, makeState);
+    this.stopwatch = new StopwatchController(clock, makeState);
   }
 
   /** Listens for another horse being picked (or the document arriving); returns the stop function. */
@@ -108,6 +133,8 @@ export class HealthCheckDetailsController {
     return () => {
       offChange();
       offLoaded();
+      this.counter.dispose();
+      this.stopwatch.dispose();
     };
   }
 
@@ -127,6 +154,7 @@ export class HealthCheckDetailsController {
     this.definition = definition?.category === 'healthCheck' ? definition : null;
     const state = this.state;
     state.found = this.definition !== null;
+    if (this.aidCheckId !== service.currentHealthCheckId) this.prepareAid(service.currentHealthCheckId);
     state.id = service.currentHealthCheckId;
     const parameters = service.getAllVitalstrideChecks();
     const position = parameters.findIndex((candidate) => candidate.id === state.id);
@@ -154,6 +182,7 @@ export class HealthCheckDetailsController {
         selected: mark === 'selected',
       };
     });
+    this.updateUsual();
   }
 
   /** Shows the stored reading of the open record, in the unit the setting asks for. */
@@ -163,6 +192,7 @@ export class HealthCheckDetailsController {
     if (!d || !isReadingParameter(d)) return;
     const text = readingFieldText(d, openEntryReading(this.service, d.id), this.state.temperatureUnit);
     if (text !== null) this.state.readingText = text;
+    this.updateUsual();
   }
 
   /** A grade bar: tapped parameters are graded, and yellow and red advise at once. */
@@ -227,11 +257,48 @@ export class HealthCheckDetailsController {
     this.loadReading();
   }
 
+  /** A count from the 15-second counter takes the path of a reading typed and then left. */
+  useCountedRate(rate: number): void {
+    this.changeReading(String(rate));
+    this.leaveReading();
+  }
+
   private gradeReadingField(): void {
     const d = this.definition;
     if (!d || !isReadingParameter(d)) return;
     const grade = recordTypedReading(this.service, d, this.state.readingText, this.state.temperatureUnit);
     if (grade !== null) this.fill();
+    else this.updateUsual();
     this.pendingAlertGrade = grade ?? NO_PENDING_ALERT;
+  }
+
+  /** The aid of the parameter now on show; a count or stopwatch of the one before ends. */
+  private prepareAid(checkId: number): void {
+    this.aidCheckId = checkId;
+    const counted = COUNTED[checkId];
+    this.counter.configure(counted ?? 'beats');
+    this.stopwatch.reset();
+    this.state.aid = counted ? 'counter' : TIMED.has(checkId) ? 'stopwatch' : null;
+  }
+
+  /**
+   * The horse's usual range from its own readings of the past year, in the screen's unit, and
+   * whether the reading in the field lies outside it. It only informs: nothing is graded by it.
+   */
+  private updateUsual(): void {
+    const state = this.state;
+    const d = this.definition;
+    const horse = this.service.getCurrentHorse();
+    if (!d || !isReadingParameter(d) || !horse) {
+      state.usualLine = null;
+      state.comparisonLine = null;
+      return;
+    }
+    const name = typeof horse.name === 'string' ? horse.name : '';
+    const now = Date.now();
+    const range = usualRange(usualRangeReadings(this.service.getAllRecordedChecksByHorseIdByCheckId(d.id, horse.id), now));
+    state.usualLine = usualRangeLine(name, range, isTemperature(d) ? state.temperatureUnit : 'bpm');
+    const reading = storedReading(d, state.readingText, state.temperatureUnit);
+    state.comparisonLine = range && reading !== null ? comparisonLine(name, compareWithUsual(range, reading, d.id)) : null;
   }
 }

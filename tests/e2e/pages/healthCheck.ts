@@ -152,8 +152,57 @@ export class HealthCheckDetailsPage {
     return visible(this.page.getByRole('button', { name: 'See the picture' }));
   }
 
+  get countButton(): Locator {
+    return visible(this.page.getByRole('button', { name: 'Count for 15 seconds' }));
+  }
+
+  stopwatchButton(name: 'Start' | 'Stop'): Locator {
+    return visible(this.page.getByRole('button', { name, exact: true }));
+  }
+
+  get stopwatchTime(): Locator {
+    return visible(this.page.locator('.stopwatch-time'));
+  }
+
+  get usualRange(): Locator {
+    return visible(this.page.locator('.usual-range'));
+  }
+
+  get usualComparison(): Locator {
+    return visible(this.page.locator('.usual-comparison'));
+  }
+
   async expectParameter(title: string, heading = title): Promise<void> {
     await this.bar.expectScreen(title);
     await expect(this.heading).toHaveText(heading);
+  }
+}
+
+/** The 15-second counter's sheet. */
+export class CountSheet {
+  constructor(private readonly page: Page) {}
+
+  get sheet(): Locator {
+    return visible(this.page.locator('ion-modal.count-sheet'));
+  }
+
+  get number(): Locator {
+    return this.sheet.locator('.count-number');
+  }
+
+  get liveRegion(): Locator {
+    return this.sheet.locator('[aria-live="polite"]');
+  }
+
+  countField(question: string): Locator {
+    return this.sheet.getByRole('textbox', { name: question });
+  }
+
+  get error(): Locator {
+    return this.sheet.getByRole('alert');
+  }
+
+  button(name: 'Cancel' | 'Use count'): Locator {
+    return this.sheet.getByRole('button', { name, exact: true });
   }
 }
