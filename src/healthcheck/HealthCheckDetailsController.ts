@@ -100,7 +100,7 @@ export class HealthCheckDetailsController {
     private readonly navigation: DetailsNavigation,
     readonly stack: HealthCheckStack,
     makeState: MakeState = plainState,
-    clock: () => number = () => Date.now(),
+    private readonly clock: () => number = () => Date.now(),
   ) {
     this.state = makeState({
       found: false,
@@ -295,8 +295,8 @@ export class HealthCheckDetailsController {
       return;
     }
     const name = typeof horse.name === 'string' ? horse.name : '';
-    const now = Date.now();
-    const range = usualRange(usualRangeReadings(this.service.getAllRecordedChecksByHorseIdByCheckId(d.id, horse.id), now));
+    const entries = this.service.getAllRecordedChecksByHorseIdByCheckId(d.id, horse.id);
+    const range = usualRange(usualRangeReadings(entries, this.clock()));
     state.usualLine = usualRangeLine(name, range, isTemperature(d) ? state.temperatureUnit : 'bpm');
     const reading = storedReading(d, state.readingText, state.temperatureUnit);
     state.comparisonLine = range && reading !== null ? comparisonLine(name, compareWithUsual(range, reading, d.id)) : null;

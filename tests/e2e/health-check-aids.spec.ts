@@ -68,10 +68,13 @@ test.describe('the 15-second counter', () => {
     // The page passes its accessibility check with the countdown on show too; "Cancel" keeps 36.
     await details.countButton.click();
     await expect(sheet.number).toBeVisible();
+    // The screen under the counter is out of reach of the keyboard and a screen reader.
+    await expect(page.locator('ion-app > ion-router-outlet')).toHaveAttribute('inert', '');
     await expectAccessible(page);
     await sheet.button('Cancel').click();
     await expect(sheet.sheet).toHaveCount(0);
     await expect(details.readingField).toHaveValue('36');
+    await expect(page.locator('ion-app > ion-router-outlet')).not.toHaveAttribute('inert');
   });
 
   test('a yellow count advises as a reading left does, and "Cancel" changes nothing', async ({ page }) => {
