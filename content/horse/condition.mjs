@@ -1,7 +1,7 @@
 // What a body condition scorer looks at, drawn over the horse for a grade of 1 to 9: bones that
 // stand out on a thin horse (ribs, spine, withers, shoulder, hip and buttock bones, tailhead, neck),
 // and fat on a fleshy one (crest, withers, behind the shoulder, crease down the back, tailhead,
-// patchy fat over the ribs). The silhouette itself changes in body.mjs.
+// rounded barrel and quarters). The silhouette itself changes in body.mjs.
 import { smooth, add } from '../lib/geom.mjs';
 
 /** 1 at the grade where a sign is strongest, fading to 0 at the grade where it is gone. */
@@ -20,14 +20,28 @@ function shading(id) {
   /** A bone under the skin: a shadow behind and below, a lit ridge on top. */
   const bone = (pts, op, w = 5, lift = [-2, -3]) =>
     op > 0 ? stroke(pts, DARK, w + 2, 0.5 * op, 1) + stroke(pts.map((p) => add(p, lift)), LIGHT, w * 0.6, 0.85 * op, 1) : '';
-  return { stroke, blob, bone };
+  /** A rounded mass: an ellipse of light (or shade) fading to nothing at its rim, so no edge shows. */
+  const volume = ([cx, cy], [rx, ry], op, { dark = false, turn = 0 } = {}) =>
+    op > 0
+      ? `<ellipse cx="${f2(cx)}" cy="${f2(cy)}" rx="${rx}" ry="${ry}" fill="url(#${id}-${dark ? 'dim' : 'lit'})" opacity="${f2(op)}"` +
+        (turn ? ` transform="rotate(${turn} ${f2(cx)} ${f2(cy)})"` : '') +
+        '/>'
+      : '';
+  return { stroke, blob, bone, volume };
 }
 
 /** Filters used by the shading; ids are prefixed so several horses can share one SVG. */
 export function conditionDefs(id) {
-  return [1, 3, 6]
-    .map((s) => `<filter id="${id}-b${s}" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="${s * 1.2}"/></filter>`)
-    .join('');
+  const soft = (name, col) =>
+    `<radialGradient id="${id}-${name}"><stop offset="0" stop-color="${col}" stop-opacity="1"/>` +
+    `<stop offset=".55" stop-color="${col}" stop-opacity=".45"/><stop offset="1" stop-color="${col}" stop-opacity="0"/></radialGradient>`;
+  return (
+    [1, 3, 6]
+      .map((s) => `<filter id="${id}-b${s}" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="${s * 1.2}"/></filter>`)
+      .join('') +
+    soft('lit', LIGHT) +
+    soft('dim', DARK)
+  );
 }
 
 function ribs(c, b, S) {
@@ -79,6 +93,12 @@ function back(c, b, S) {
   const ridge = ramp(c, 1, 4.6);
   let out = S.stroke(top.slice(0, 6).map((p) => add(p, [0, 13])), DARK, 8, 0.35 * ridge, 3);
   out += S.stroke(top.slice(0, 6).map((p) => add(p, [0, 6])), LIGHT, 5, 0.5 * ridge, 1);
+  // the crease down the back of a fat horse: a soft gutter just under the top line, with the fat
+  // rolled up beside it
+  const f = ramp(c, 9, 5.6);
+  const run = top.slice(1, 7);
+  out += S.stroke(run.map((p) => add(p, [0, 8])), DARK, 5, 0.4 * f, 3);
+  out += S.stroke(run.map((p) => add(p, [0, 20])), LIGHT, 14, 0.35 * f, 6);
   return out;
 }
 
@@ -87,10 +107,9 @@ function withers(c, b, S) {
   const t = ramp(c, 1, 3.8);
   let out = S.bone([[x - 56, y], [x - 22, y + 6], [x + 14, y + 20]], t, 4, [0, -3]);
   out += S.blob([[x - 60, y + 14], [x, y + 30], [x + 30, y + 60], [x - 40, y + 50]], DARK, 0.3 * t, 6);
-  // fat along the withers: filled and rounded, a soft roll on each side
+  // fat along the withers: filled and rounded, lit on top
   const f = ramp(c, 9, 5.5);
-  out += S.blob([[x - 80, y + 2], [x - 10, y + 4], [x + 40, y + 24], [x + 20, y + 40], [x - 50, y + 30]], LIGHT, 0.55 * f, 6);
-  out += S.stroke([[x - 70, y + 34 + 4 * f], [x - 10, y + 44 + 6 * f], [x + 44, y + 46 + 4 * f]], DARK, 6, 0.35 * f, 3);
+  out += S.volume([x - 16, y + 30], [80, 38], 0.5 * f, { turn: 14 });
   return out;
 }
 
@@ -99,10 +118,10 @@ function shoulder(c, S) {
   // the spine of the shoulder blade, and the hollow behind the shoulder
   let out = S.bone([[506, 228], [478, 300], [440, 372]], t, 4.5, [-3, -1]);
   out += S.blob([[520, 240], [534, 320], [512, 420], [496, 360], [500, 280]], DARK, 0.32 * t, 6);
-  // fat filling in behind the shoulder
+  // fat rounds the shoulder and fills in behind it, flush with the barrel
   const f = ramp(c, 9, 5.5);
-  out += S.blob([[512, 250], [548, 290], [566, 360], [546, 420], [516, 380]], LIGHT, 0.5 * f, 6);
-  out += S.stroke([[548, 262], [574, 320], [576, 384], [556, 430]], DARK, 9, 0.3 * f, 6);
+  out += S.volume([452, 296], [78, 118], 0.4 * f, { turn: 28 });
+  out += S.volume([528, 330], [52, 96], 0.3 * f);
   return out;
 }
 
@@ -111,11 +130,12 @@ function neck(c, b, S) {
   // the neck bones show along the lower neck, with a hollow in front of the shoulder
   let out = S.bone([[270, 160], [304, 200], [340, 260], [366, 320], [374, 360]], 0.7 * t, 4, [-3, -2]);
   out += S.blob([[446, 190], [426, 262], [396, 334], [380, 370], [400, 296], [424, 228]], DARK, 0.35 * t, 6);
-  // fat along the crest and the sides of the neck: a lit roll with a shadow below it
+  // fat along the crest and the sides of the neck: a lit, rounded roll under the mane with a soft
+  // shadow where it sits on the neck
   const f = ramp(c, 9, 5.5);
-  const roll = b.crest.slice(1).map((p, i) => add(p, [10, 40 + i * 3 + 10 * f]));
-  out += S.stroke(roll, DARK, 10, 0.35 * f, 6);
-  out += S.stroke(roll.map((p) => add(p, [-4, -16])), LIGHT, 14, 0.45 * f, 6);
+  const roll = b.crest.slice(1).map((p, i) => add(p, [8, 52 + i * 4 + 14 * f]));
+  out += S.stroke(roll.map((p) => add(p, [-2, -24])), LIGHT, 28, 0.5 * f, 6);
+  out += S.stroke(roll, DARK, 12, 0.3 * f, 6);
   return out;
 }
 
@@ -142,24 +162,30 @@ function tailhead(c, b, S) {
   const t = ramp(c, 1, 4);
   let out = S.bone([[x - 54, y - 14], [x - 28, y - 9], [x - 4, y - 2]], t, 4.5, [0, -3]);
   out += S.blob([[x - 44, y + 4], [x - 6, y + 12], [x + 6, y + 40], [x - 26, y + 34]], DARK, 0.35 * t, 3);
-  // fat bulging round the tailhead
+  // fat bulging round the tailhead: a soft cushion beside the root of the tail, shaded underneath
   const f = ramp(c, 9, 5.5);
-  out += S.blob([[x - 70, y - 6], [x - 24, y - 10], [x + 6, y + 8], [x + 2, y + 40], [x - 36, y + 30]], LIGHT, 0.6 * f, 6);
-  out += S.stroke([[x - 64, y + 14], [x - 30, y + 36], [x, y + 52]], DARK, 6, 0.4 * f, 3);
+  out += S.volume([x - 30, y + 8], [52, 34], 0.75 * f, { turn: 24 });
+  out += S.stroke([[x - 70, y + 28], [x - 40, y + 44], [x - 8, y + 52]], DARK, 8, 0.3 * f, 6);
   return out;
 }
 
-/** Patchy fat over the ribs of an extremely fat horse: soft lumps, lit on top, shaded below. */
-function patches(c, S) {
-  const f = ramp(c, 9, 8.3);
+/**
+ * The barrel and quarters of a fleshy horse: rounded masses, lit high on the ribs and the quarters
+ * and shaded low on the belly, so the fat reads as shape. Where the ribs used to show, the fat lies
+ * a little unevenly, in broad soft swells.
+ */
+function barrel(c, b, S) {
+  const f = ramp(c, 9, 5.5);
   if (!f) return '';
-  const lumps = [[604, 316, 40, 24], [668, 356, 34, 22], [580, 396, 32, 20], [706, 300, 28, 18], [640, 428, 28, 16]];
-  return lumps
-    .map(([x, y, rx, ry]) =>
-      S.blob([[x - rx, y + 4], [x - rx * 0.5, y - ry * 0.8], [x + rx * 0.5, y - ry * 0.8], [x + rx, y + 2], [x, y + ry * 0.5]], LIGHT, 0.6 * f, 6) +
-      S.stroke([[x - rx * 0.9, y + ry * 0.55], [x, y + ry * 1.05], [x + rx * 0.9, y + ry * 0.5]], DARK, 6, 0.3 * f, 3),
-    )
-    .join('');
+  const low = b.under[4][1];
+  const patchy = ramp(c, 9, 8);
+  return [
+    S.volume([628, 318], [176, 96], 0.38 * f),
+    S.volume([808, 306], [96, 118], 0.34 * f, { turn: -8 }),
+    S.volume([640, low + 8], [240, 62], 0.4 * f, { dark: true }),
+    S.volume([590, 372], [60, 40], 0.3 * patchy, { turn: -10 }),
+    S.volume([680, 344], [54, 36], 0.26 * patchy, { turn: 8 }),
+  ].join('');
 }
 
 /**
@@ -180,5 +206,5 @@ export function creaseBehind(c, b, fill, outline) {
 export function conditionMarks(c, b, id) {
   if (c === 5) return '';
   const S = shading(id);
-  return [ribs(c, b, S), back(c, b, S), shoulder(c, S), neck(c, b, S), withers(c, b, S), hindquarters(c, b, S), tailhead(c, b, S), patches(c, S)].join('');
+  return [barrel(c, b, S), ribs(c, b, S), back(c, b, S), shoulder(c, S), neck(c, b, S), withers(c, b, S), hindquarters(c, b, S), tailhead(c, b, S)].join('');
 }

@@ -23,34 +23,52 @@ function along(poly, count) {
 }
 
 /**
- * The mane lying on the crest: a band above and on the near side of the crest line, its lower edge
- * broken into locks that fall a little back.
+ * The mane lying on the crest: a band above and on the near side of the crest line whose lower edge
+ * falls in soft, rounded locks, each hanging a little back towards the withers.
  */
 export function maneSvg(crest, { depth = 34, C }) {
-  const count = 19;
-  const pts = along(crest, count);
+  const count = 61;
+  const locks = 10;
   // lock lengths vary a little, always the same way, so every picture has the same mane
-  const wobble = [0.9, 1.05, 0.8, 1.1, 0.95, 0.75, 1.08, 0.9, 1.0, 0.82, 1.1, 0.92, 0.78, 1.0, 0.88, 0.7, 0.6, 0.5, 0.4];
+  const vary = [0.92, 1.04, 0.9, 1.06, 0.96, 0.88, 1.04, 0.94, 0.86, 0.8, 0.8];
+  const pts = along(crest, count);
   const top = pts.map(({ p, n }) => sub(p, mul(n, 4)));
-  const bottom = [];
-  pts.forEach(({ p, n }, i) => {
-    const taper = Math.min(1, i / 2.5 + 0.45) * Math.min(1, (count - 1 - i) / 4);
-    const d = depth * taper * wobble[i];
-    if (i % 2 === 0) bottom.push(add(p, mul(n, d * 0.55)));
-    else bottom.push([...add(add(p, mul(n, d)), [8, 4]), 'c']);
+  const reach = (u) => {
+    const taper = Math.min(1, u * 7 + 0.45) * Math.min(1, (1 - u) * 4);
+    const k = u * locks;
+    const i = Math.min(locks - 1, Math.floor(k));
+    const size = vary[i] + (vary[i + 1] - vary[i]) * (k - i);
+    const wave = 0.5 - 0.5 * Math.cos(2 * Math.PI * (k + 0.5)); // 1 at a lock's tip, 0 between locks
+    return { d: depth * taper * size * (0.62 + 0.38 * wave), wave };
+  };
+  const bottom = pts.map(({ p, n }, i) => {
+    const { d, wave } = reach(i / (count - 1));
+    return add(add(p, mul(n, d)), [6 * wave, 2 * wave]);
   });
   const outline = [...top, ...bottom.reverse()];
-  const strands = pts.slice(1, -3).map(({ p, n }, i) =>
-    `<path d="M${p[0].toFixed(1)} ${p[1].toFixed(1)}q${(n[0] * 12 + 4).toFixed(1)} ${(n[1] * 12).toFixed(1)} ${(n[0] * depth * 0.55 * wobble[i] + 7).toFixed(1)} ${(n[1] * depth * 0.55 * wobble[i] + 3).toFixed(1)}" opacity="${i % 2 ? 0.35 : 0.55}"/>`,
-  );
+  // a few strands in each lock, from the crest to near its tip
+  const strands = [];
+  for (let k = 0; k < locks; k++) {
+    for (const off of [-0.25, 0.18]) {
+      const u = Math.max(0.02, Math.min(0.96, (k + 0.5 + off) / locks));
+      const i = Math.round(u * (count - 1));
+      const { p, n } = pts[i];
+      const d = reach(u).d * 0.8;
+      const a = add(p, mul(n, 4));
+      const c = add(add(p, mul(n, d * 0.5)), [1, 1]);
+      const e = add(add(p, mul(n, d)), [5, 2]);
+      strands.push(`<path d="${smooth([a, c, e], { closed: false })}" opacity="${off < 0 ? 0.5 : 0.35}"/>`);
+    }
+  }
   return (
-    `<path d="${smooth(outline, { tension: 0.85 })}" fill="${C.mane}" stroke="${C.mane}" stroke-width="2" stroke-linejoin="round"/>` +
+    `<path d="${smooth(outline)}" fill="${C.mane}" stroke="${C.mane}" stroke-width="2" stroke-linejoin="round"/>` +
     `<g fill="none" stroke="${C.maneLight}" stroke-width="2.5" stroke-linecap="round">${strands.join('')}</g>`
   );
 }
 
+/** The forelock: a few soft locks falling over the forehead from between the ears. */
 export function forelockSvg(C) {
-  const d = smooth([H(-0.02, -10), H(0.03, 20), H(0.11, 36), [...H(0.2, 40), 'c'], H(0.15, 28), [...H(0.2, 24), 'c'], H(0.12, 12), [...H(0.16, 6), 'c'], H(0.07, -6)]);
+  const d = smooth([H(-0.02, -10), H(0.03, 20), H(0.1, 34), H(0.18, 38), H(0.2, 33), H(0.16, 26), H(0.19, 20), H(0.15, 12), H(0.16, 4), H(0.07, -6)]);
   return `<path d="${d}" fill="${C.mane}"/>`;
 }
 

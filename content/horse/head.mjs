@@ -26,10 +26,10 @@ function muzzleFront(lip) {
 /** The head's part of the body silhouette, from behind the poll round the face to the throat. */
 export function headOutline(lip = 'closed') {
   return [
-    H(0.04, -26), H(-0.01, -6), H(0.04, 24), H(0.14, 47), H(0.27, 53), H(0.42, 49), H(0.58, 43),
+    H(0.04, -26), H(-0.01, -6), H(0.04, 23), H(0.14, 45), H(0.27, 50), H(0.42, 47), H(0.58, 42),
     H(0.72, 41), ...muzzleFront(lip),
-    H(1.0, -4), H(0.99, -16), H(0.965, -27), H(0.935, -32), H(0.9, -30), H(0.84, -34),
-    H(0.74, -37), H(0.66, -42), H(0.6, -52), H(0.55, -66), H(0.49, -78), H(0.42, -85), H(0.35, -86), H(0.3, -82, 'c'),
+    H(1.0, -4), H(0.99, -17), H(0.967, -30), H(0.938, -36), H(0.9, -33), H(0.84, -33),
+    H(0.74, -35), H(0.66, -39), H(0.6, -48), H(0.55, -60), H(0.49, -71), H(0.42, -77), H(0.35, -78), H(0.3, -75, 'c'),
   ];
 }
 
@@ -41,12 +41,12 @@ export function headFeatures(C, lip = 'closed') {
     `<path d="${smooth(pts, { closed: false })}" fill="none" stroke="${col}" stroke-width="${w}" stroke-linecap="round" opacity="${op}"/>`;
   const parts = [
     // the cheek: the round back edge of the jaw
-    line([H(0.66, -40), H(0.6, -48), H(0.55, -60), H(0.47, -72), H(0.38, -76), H(0.28, -68), H(0.19, -50), H(0.13, -32)], 3.5, 0.5),
+    line([H(0.66, -37), H(0.6, -44), H(0.55, -55), H(0.47, -65), H(0.38, -69), H(0.28, -62), H(0.19, -46), H(0.13, -30)], 3.5, 0.5),
     // brow bone above the eye and the soft hollow under it
     line([H(0.29, 44), H(0.3, 33), H(0.31, 18)], 2.5, 0.35),
     line([H(0.42, 40), H(0.5, 28)], 2, 0.25),
     // darker muzzle
-    `<path d="${smooth([H(0.76, 42), ...muzzleFront(lip), H(1.0, -4), H(0.99, -16), H(0.965, -26), H(0.935, -31), H(0.9, -30), H(0.84, -33), H(0.8, -20), H(0.78, 10)])}" fill="${C.muzzle}" opacity=".55"/>`,
+    `<path d="${smooth([H(0.76, 42), ...muzzleFront(lip), H(1.0, -4), H(0.99, -17), H(0.967, -29), H(0.938, -35), H(0.9, -32), H(0.84, -32), H(0.8, -20), H(0.78, 10)])}" fill="${C.muzzle}" opacity=".55"/>`,
     // eye: a dark almond with a brown iris, a lid above, lashes and two highlights
     `<g transform="rotate(-18 ${eye[0]} ${eye[1]})">` +
       `<path d="M${eye[0] - 12} ${eye[1] + 1}Q${eye[0] - 2} ${eye[1] - 10} ${eye[0] + 12} ${eye[1] - 2}Q${eye[0] + 2} ${eye[1] + 9} ${eye[0] - 12} ${eye[1] + 1}Z" fill="${C.eye}"/>` +
@@ -59,7 +59,7 @@ export function headFeatures(C, lip = 'closed') {
     `<path d="${smooth([H(0.815, 32), H(0.84, 38), H(0.885, 36), H(0.9, 28), H(0.875, 24), H(0.85, 28)])}" fill="#3f2417"/>`,
     // mouth and chin
     lip === 'lifted' ? '' : line([H(0.995, 6), H(0.96, 2), H(0.92, 4)], 2.5, 0.6, '#3f2417'),
-    line([H(0.975, -20), H(0.94, -24)], 2, 0.35),
+    line([H(0.975, -22), H(0.94, -27)], 2, 0.35),
   ];
   return { svg: parts.join(''), eye, nostril };
 }

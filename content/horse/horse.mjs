@@ -5,7 +5,7 @@ import { smooth } from '../lib/geom.mjs';
 import { legShape, hoofPaths } from './legs.mjs';
 import { POSES } from './poses.mjs';
 import { headFeatures, earPaths, headPoint } from './head.mjs';
-import { bodyOutline, bodyPoints } from './body.mjs';
+import { bodyOutline, bodyPoints, fatness } from './body.mjs';
 import { conditionMarks, conditionDefs, spineMarks, creaseBehind } from './condition.mjs';
 import { maneSvg, forelockSvg, tailSvg } from './hair.mjs';
 
@@ -38,8 +38,8 @@ function detailLines(C, condition) {
     line([[270, 178], [280, 215], [292, 250], [306, 283], [326, 316], [348, 345]], 3, 0.22),
     // front edge of the shoulder blade, from the withers to the point of shoulder
     line([[470, 200], [445, 250], [410, 315], [378, 370], [360, 392]], 3, 0.28),
-    // back edge of the shoulder and the triceps above the elbow
-    line([[515, 222], [512, 300], [495, 370], [468, 430]], 3, 0.28),
+    // back edge of the shoulder and the triceps above the elbow; fat fills in behind the shoulder
+    line([[515, 222], [512, 300], [495, 370], [468, 430]], 3, 0.28 * lean),
     line([[372, 400], [405, 420], [440, 425]], 2.5, 0.25),
     // point of hip, the front of the thigh down to the stifle, and the groove behind it
     line([[752, 246], [772, 240], [790, 252]], 3, 0.35 * lean),
@@ -50,8 +50,15 @@ function detailLines(C, condition) {
   ].join('');
 }
 
-function legSet(pose) {
-  return Object.fromEntries(Object.entries(pose).map(([k, leg]) => [k, legShape(leg.nodes, leg.hoof)]));
+/** The legs of a pose; a fat horse carries more on the thighs and forearms, so their tops widen. */
+function legSet(pose, condition) {
+  const fat = Math.max(0, fatness(condition));
+  const widen = (leg, k) => {
+    const top = k.endsWith('Hind') ? 3 : 2;
+    const grow = 1 + (k.endsWith('Hind') ? 0.1 : 0.06) * fat;
+    return leg.nodes.map((n, i) => (i < top ? { ...n, f: n.f * grow, b: n.b * grow } : n));
+  };
+  return Object.fromEntries(Object.entries(pose).map(([k, leg]) => [k, legShape(widen(leg, k), leg.hoof)]));
 }
 
 /** SVG for the union of shapes with one soft outline round the whole. */
@@ -65,7 +72,7 @@ function union(paths, fill, outline, width = 5, defs = '') {
 
 export function horse({ pose = 'trot', condition = 5, tail = 'carried', lip = 'closed', id = 'h' } = {}) {
   const C = COLOURS;
-  const legs = legSet(POSES[pose]);
+  const legs = legSet(POSES[pose], condition);
   const legPath = (k) => smooth(legs[k].outline);
   const hooves = (k, col) => {
     const h = hoofPaths(legs[k].hoof);
