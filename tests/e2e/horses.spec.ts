@@ -55,7 +55,11 @@ test('horses are added, edited and deleted through the list, the details screen 
   const second = await list.openAddEditor();
   await second.fill('Name', 'Pebbles');
   const picker = await second.openBreedPicker();
-  await expect(picker.rows).toHaveCount(10);
+  // The first 10 breeds leave the sheet half empty at phone size, and a list that cannot be
+  // scrolled is at its end, so the next 20 follow as soon as the sheet is up.
+  await expect(picker.rows).toHaveCount(30);
+  expect(await picker.rowsOverflow()).toBe(true);
+  expect((await picker.rowNames()).slice(0, 3)).toEqual(['Akhal-Teke', 'American Cream', 'American Saddlebred']);
   await expectAccessible(page);
   await expect(picker.root.getByRole('searchbox', { name: 'Search breeds' })).toBeVisible();
   await picker.search.fill('pony');

@@ -183,6 +183,14 @@ export class BreedPickerSheet {
     return (await this.rows.allTextContents()).map((text) => text.trim());
   }
 
+  /** Whether the rows reach past the bottom of the sheet, so that the list can be scrolled. */
+  async rowsOverflow(): Promise<boolean> {
+    return this.root.locator('ion-content').evaluate(async (content) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      return scroller.scrollHeight > scroller.clientHeight;
+    });
+  }
+
   async choose(name: string): Promise<void> {
     await this.rows.filter({ hasText: name }).click();
     await expect(this.root).toHaveCount(0);
