@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compression } from 'vite-plugin-compression2';
 import { readFileSync } from 'node:fs';
+import { lateIonicElements } from './scripts/lateIonicElements';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -16,6 +17,7 @@ export default defineConfig({
     vue({
       template: { compilerOptions: { isCustomElement: () => false } },
     }),
+    lateIonicElements(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,

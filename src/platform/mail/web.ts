@@ -1,5 +1,4 @@
 import { modalController } from '@ionic/vue';
-import ReportSheet from '../../media/ReportSheet.vue';
 import type { ReportSheetHost } from '../../media/ReportSheetController';
 import type { LogPort } from '../device/device';
 import type { MailComposerPort, MailDraft } from './mail';
@@ -19,6 +18,11 @@ export class ReportSheetMail implements MailComposerPort {
   }
 
   async open(draft: MailDraft): Promise<void> {
+    // The sheet and the modal element arrive with the first report, not with the first screen.
+    const [{ default: ReportSheet }] = await Promise.all([
+      import('../../media/ReportSheet.vue'),
+      import('@ionic/core/components/ion-modal.js').then(({ defineCustomElement }) => defineCustomElement()),
+    ]);
     const modal = await modalController.create({
       component: ReportSheet,
       componentProps: { draft, host: this.host, log: this.log },

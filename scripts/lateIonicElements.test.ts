@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { lateElementsUsed, lateIonicElements, registrationPrologue } from './lateIonicElements';
+
+describe('elements registered by the modules that show them', () => {
+  it.each([
+    { label: 'a wrapper', code: `import { IonContent, IonInput } from '@ionic/vue';`, tags: ['ion-input'] },
+    { label: 'a controller, renamed', code: `import { loadingController as loading } from "@ionic/vue";`, tags: ['ion-loading'] },
+    { label: 'two elements, in list order', code: `import {\n  IonToggle,\n  IonTextarea,\n} from '@ionic/vue';`, tags: ['ion-textarea', 'ion-toggle'] },
+    { label: 'only elements the first screen keeps', code: `import { IonButton, IonIcon, IonPage } from '@ionic/vue';`, tags: [] },
+    { label: 'a type of the same name only', code: `import { type IonInput, IonPage } from '@ionic/vue';`, tags: [] },
+    { label: 'another package', code: `import { IonInput } from './fakes';`, tags: [] },
+    {
+      label: 'a module that loads the element itself',
+      code: `import { alertController } from '@ionic/vue';\nconst ready = () => import('@ionic/core/components/ion-alert.js');`,
+      tags: [],
+    },
+  ])('finds $label', ({ code, tags }) => {
+    expect(lateElementsUsed(code)).toEqual(tags);
+  });
+
+  it('registers each element on the first line, before the module runs', () => {
+    const prologue = registrationPrologue(['ion-input', 'ion-toggle']);
+    expect(prologue).not.toContain('\n');
+    expect(prologue).toBe(
+      "import { defineCustomElement as defineLateElement0 } from '@ionic/core/components/ion-input.js';defineLateElement0();" +
+        "import { defineCustomElement as defineLateElement1 } from '@ionic/core/components/ion-toggle.js';defineLateElement1();",
+    );
+  });
+
+  const [stub, register] = lateIonicElements();
+  const resolve = stub.resolveId as (source: string, importer?: string) => string | null;
+  const transform = register.transform as (code: string, id: string) => { code: string } | null;
+
+  it.each([
+    { label: "@ionic/vue's import of a listed element", importer: '/app/node_modules/@ionic/vue/dist/index.js', source: '@ionic/core/components/ion-input.js', stubbed: true },
+    { label: "@ionic/vue's import of an element the first screen shows", importer: '/app/node_modules/@ionic/vue/dist/index.js', source: '@ionic/core/components/ion-button.js', stubbed: false },
+    { label: "our own module's import of a listed element", importer: '/app/src/shell/horses/HorseEditor.vue', source: '@ionic/core/components/ion-input.js', stubbed: false },
+  ])('stubs only $label', ({ importer, source, stubbed }) => {
+    expect(resolve(source, importer) !== null).toBe(stubbed);
+  });
+
+  it.each([
+    { id: '/app/src/condition/BodyWeightScreen.vue', changed: true },
+    { id: '/app/src/condition/BodyWeightScreen.vue?vue&type=style&index=0&scoped=true&lang.css', changed: false },
+    { id: '/app/node_modules/some-lib/index.ts', changed: false },
+  ])('adds the registration to $id: $changed', ({ id, changed }) => {
+    const result = transform(`import { IonInput } from '@ionic/vue';\nexport default 1;\n`, id);
+    expect(result !== null).toBe(changed);
+    if (result) expect(result.code.split('\n')).toHaveLength(3);
+  });
+});
