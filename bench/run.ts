@@ -1,7 +1,8 @@
 /**
  * Speed of the worst-case document: loading, purging, one recording with its serialisation, and
  * the history queries, beside JSON.parse / JSON.stringify of the same document and the same
- * queries done the plain way. Run with `npm run bench`.
+ * queries done the plain way; then the same document in the built app in Chromium (`browser.ts`).
+ * Run with `npm run bench`, which builds the app first.
  */
 // Local days are worked out in a zone with summer time unless the caller names one.
 process.env.TZ ??= 'Europe/London';
@@ -9,6 +10,7 @@ process.env.TZ ??= 'Europe/London';
 import { AppService } from '../src/core/AppService';
 import { restoreUserData, type UserData } from '../src/core/document';
 import { createMemoryPlatform } from '../src/platform/memory';
+import { benchBrowser } from './browser';
 import { benchGraphs, printGraphRows } from './graphs';
 import { plainCumulative, plainMark, plainRecordAndSerialize } from './plain';
 import { buildWorstCaseDocument, DAYS, HORSES } from './worstCase';
@@ -52,6 +54,8 @@ async function main(): Promise<void> {
   const text = JSON.stringify(built, null, 4);
   const entries = built.horses.reduce((n, horse) => n + horse.checks.reduce((m, history) => m + history.checksByDate.length, 0), 0);
   console.log(`Worst-case document: ${HORSES} horses, every check on each of ${DAYS} days, ${entries} entries, ${(text.length / 1e6).toFixed(1)} MB of text`);
+  // `npm run bench -- --browser` measures the app in the browser alone.
+  if (process.argv.includes('--browser')) return benchBrowser(built, text);
   console.log(`Node ${process.version}, time zone ${Intl.DateTimeFormat().resolvedOptions().timeZone}; medians in ms\n`);
 
   const rows: Row[] = [];
@@ -137,6 +141,7 @@ async function main(): Promise<void> {
   console.log(`stored text equals JSON.stringify(doc, null, 4) and the plain answers match: ${sameAnswers ? 'yes' : 'NO'}`);
 
   printGraphRows(await benchGraphs(service, horseId, DAYS, (runs, run) => measure(runs, run)));
+  await benchBrowser(built, text);
 }
 
 void main().then(runBackupBench);
