@@ -4,3 +4,4 @@ export { vDynamic, type DynamicMarkup } from './dynamic';
 export { vAvatarImg, vBackImg, setBackgrounds } from './pictures';
 export { artworkSrcset, pictureBackgrounds, PICTURE_FORMATS, sizedArtwork, type SizedArtwork } from './artwork';
 export { cssUrl } from './cssUrl';
+export { afterNextPaint } from './afterPaint';
