@@ -13,7 +13,10 @@
 // load (the service worker's own downloads for the offline copy are not the page's), each script
 // fetched again uncompressed and gzipped here, so the figure does not depend on what the server
 // happens to send.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
@@ -76,6 +79,24 @@ async function firstScreenScripts(lhr) {
   return scripts;
 }
 
+/**
+ * What the service worker keeps for offline use, from the manifest in dist/sw.js: every entry's
+ * size as stored, and as sent (the brotli twin where the build made one). The app shell is all of
+ * it but the packaged content pictures below `assets/images/`.
+ */
+function precacheSummary(dist) {
+  const worker = readFileSync(path.join(dist, 'sw.js'), 'utf8');
+  const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]);
+  const sizes = urls.map((url) => {
+    const file = path.join(dist, url);
+    const bytes = statSync(file).size;
+    return { url, bytes, sent: existsSync(`${file}.br`) ? statSync(`${file}.br`).size : bytes };
+  });
+  const sum = (list, key) => list.reduce((total, entry) => total + entry[key], 0);
+  const shell = sizes.filter((entry) => !entry.url.startsWith('assets/images/'));
+  return { entries: urls.length, duplicates: urls.length - new Set(urls).size, bytes: sum(sizes, 'bytes'), shellBytes: sum(shell, 'bytes'), shellSent: sum(shell, 'sent') };
+}
+
 const runs = Number(option('--runs', 3));
 const jsonFile = option('--json', '');
 let server = null;
@@ -112,6 +133,11 @@ try {
   console.log(`  first-screen script ${(scriptGzip / 1000).toFixed(1)} kB gzipped, in ${last.scripts.length} files:`);
   for (const script of [...last.scripts].sort((a, b) => b.gzip - a.gzip)) {
     console.log(`    ${(script.gzip / 1000).toFixed(1).padStart(7)} kB  ${new URL(script.url).pathname}`);
+  }
+  if (server) {
+    const precache = precacheSummary(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist'));
+    const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+    console.log(`  precache         ${precache.entries} entries (${precache.duplicates} twice), ${kib(precache.bytes)}; app shell ${kib(precache.shellBytes)} as stored, ${kib(precache.shellSent)} as sent`);
   }
   if (jsonFile) await writeFile(jsonFile, JSON.stringify({ url, results }, null, 2));
 } finally {
