@@ -144,4 +144,4 @@ async function main(): Promise<void> {
   await benchBrowser(built, text);
 }
 
-void main().then(runBackupBench);
+void main().then(() => (process.argv.includes('--browser') ? undefined : runBackupBench()));
