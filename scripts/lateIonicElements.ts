@@ -18,6 +18,10 @@ export const LATE_ELEMENTS: Readonly<Record<string, readonly string[]>> = {
   'ion-loading': ['IonLoading', 'loadingController'],
   'ion-alert': ['IonAlert', 'alertController'],
   'ion-modal': ['IonModal', 'modalController'],
+  'ion-toast': ['IonToast', 'toastController'],
+  'ion-item': ['IonItem'],
+  'ion-list': ['IonList'],
+  'ion-label': ['IonLabel'],
 };
 
 const STUB_PREFIX = '\0late-ionic-element:';
