@@ -183,10 +183,20 @@ test('the records show the latest results and a graph opens behind the loading i
   await expect(details.record('Body Condition Score')).toContainText('N/A');
   await expect(details.record('Body Weight')).toContainText('502 kg');
 
+  // A small graph is built quickly, and the indicator may come and go between two looks at the
+  // page: every indicator put up is noted as it is added.
+  await page.evaluate(() => {
+    const messages: string[] = [];
+    (window as unknown as { loadingMessages: string[] }).loadingMessages = messages;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) if (node instanceof HTMLElement && node.localName === 'ion-loading') messages.push(String((node as HTMLIonLoadingElement).message));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await details.record('Body Weight').click();
-  await expect(page.locator('ion-loading')).toContainText('Loading');
   await expect(page).toHaveURL(/#\/tab\/bodyweightcheckgraph\/\?horseId=5f1c2a10-0000-1000-8000-000000000001$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { loadingMessages: string[] }).loadingMessages)).toEqual(['Loading']);
 });
 
 test('the breed picker loads the rest of the catalogue as it is scrolled to its end', async ({ page }) => {
