@@ -22,6 +22,7 @@ export const LATE_ELEMENTS: Readonly<Record<string, readonly string[]>> = {
   'ion-item': ['IonItem'],
   'ion-list': ['IonList'],
   'ion-label': ['IonLabel'],
+  'ion-button': ['IonButton'],
 };
 
 const STUB_PREFIX = '\0late-ionic-element:';
