@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { DatedCheckEntry, Horse, UserData } from '../../src/core/document';
 import { makeEntry } from '../../src/core/testing/documents';
 import { expectAccessible } from './support/accessibility';
+import { expectNothingPastTheEdges } from './support/reflow';
 import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
 import { readStoredFile } from './support/store';
 import { CountSheet, HealthCheckDetailsPage, HealthCheckPage } from './pages/healthCheck';
@@ -75,6 +76,21 @@ test.describe('the 15-second counter', () => {
     await expect(sheet.sheet).toHaveCount(0);
     await expect(details.readingField).toHaveValue('36');
     await expect(page.locator('ion-app > ion-router-outlet')).not.toHaveAttribute('inert');
+  });
+
+  test('fits a 320 px phone: the question reads whole above its field', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.clock.install();
+    const details = await openDetails(page, 'Respiratory Rate');
+    await expectNothingPastTheEdges(page);
+    const sheet = new CountSheet(page);
+    await details.countButton.click();
+    await page.clock.fastForward(15_000);
+    await expect(sheet.countField('How many breaths did you count?')).toBeVisible();
+    const question = sheet.sheet.getByText('How many breaths did you count?');
+    await expect(question).toBeVisible();
+    expect(await question.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+    await expectNothingPastTheEdges(page);
   });
 
   test('a yellow count advises as a reading left does, and "Cancel" changes nothing', async ({ page }) => {
