@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { compression } from 'vite-plugin-compression2';
 import { readFileSync } from 'node:fs';
 import { lateIonicElements } from './scripts/lateIonicElements';
+import { MEDIA_CACHE_NAME } from './src/platform/mediaCache/mediaCache';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -42,12 +43,35 @@ export default defineConfig({
       },
       workbox: {
         // Everything the app shows offline, once each: the build's own files and the packaged
-        // pictures. The drawings the bitmaps are exported from are never fetched, and videos are
-        // cached when first played, so neither is precached.
+        // pictures. The drawings the bitmaps are exported from are never fetched. The videos stay
+        // out of the install: each is kept on first play or by "Save videos for offline use".
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,avif,webp,ico,txt,woff2}'],
-        globIgnores: ['**/src/**', 'icons/icon.svg', '**/*.{mp4,webm,m4v}'],
+        globIgnores: ['**/src/**', 'icons/icon.svg', '**/*.{mp4,webm,m4v}', 'assets/videos/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
+        runtimeCaching: [
+          {
+            // The video element asks for byte ranges; they are cut from the whole file once it is kept.
+            // A partial answer from the network is passed on, never kept.
+            urlPattern: /\/assets\/videos\/[^/]+\.mp4$/,
+            handler: 'CacheFirst',
+            options: {
+              cacheName: MEDIA_CACHE_NAME,
+              rangeRequests: true,
+              cacheableResponse: { statuses: [200] },
+              matchOptions: { ignoreVary: true },
+            },
+          },
+          {
+            urlPattern: /\/assets\/(videos\/[^/]+\.vtt|images\/posters\/[^/]+\.jpg)$/,
+            handler: 'CacheFirst',
+            options: {
+              cacheName: MEDIA_CACHE_NAME,
+              cacheableResponse: { statuses: [200] },
+              matchOptions: { ignoreVary: true },
+            },
+          },
+        ],
       },
     }),
     // A `.br` and a `.gz` twin beside every text file, for servers that send them as they are.

@@ -61,3 +61,37 @@ export function findVideoById(videos: readonly VideoEntry[], id: number | string
   const key = String(id);
   return videos.find((video) => String(video.id) === key) ?? null;
 }
+
+/** The video a route parameter names (`videoId`, `imageId`), or null; a repeated parameter counts by its first value. */
+export function findVideoByRouteParam(videos: readonly VideoEntry[], param: unknown): VideoEntry | null {
+  const value = Array.isArray(param) ? (param as unknown[])[0] : param;
+  return typeof value === 'string' || typeof value === 'number' ? findVideoById(videos, value) : null;
+}
+
+/** The packaged folders of the media files, relative to the app. */
+export const VIDEO_FOLDER = 'assets/videos/';
+export const GRAPHICS_FOLDER = 'assets/images/graphics/';
+export const THUMBNAIL_FOLDER = 'assets/images/thumbnails/';
+export const POSTER_FOLDER = 'assets/images/posters/';
+
+export function videoPath(video: VideoEntry): string {
+  return VIDEO_FOLDER + video.url;
+}
+
+/** The spoken text as WebVTT, beside the video under the same name: "Video_01.vtt". */
+export function captionsPath(video: VideoEntry): string {
+  return VIDEO_FOLDER + video.url.replace(/\.mp4$/i, '') + '.vtt';
+}
+
+export function posterPath(video: VideoEntry): string {
+  return POSTER_FOLDER + video.poster;
+}
+
+export function thumbnailPath(video: VideoEntry): string {
+  return THUMBNAIL_FOLDER + video.thumbnail;
+}
+
+/** The instructional picture, or null for the entries that have none. */
+export function graphicPath(video: VideoEntry): string | null {
+  return video.graphicUrl === '' ? null : GRAPHICS_FOLDER + video.graphicUrl;
+}

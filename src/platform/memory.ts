@@ -9,6 +9,11 @@ import { MemoryFileStore } from './files/memory';
 import { MemoryKeyValueStore } from './keyValue/memory';
 import type { MailDraft } from './mail/mail';
 import { MemoryMail, type MemoryMailOptions } from './mail/memory';
+import { MemoryMediaCache, type MemoryMediaCacheOptions } from './mediaCache/memory';
+
+export type { MemoryMediaCacheOptions };
+import type { VideoPlayback } from './videoPlayer/videoPlayer';
+import { MemoryVideoPlayer } from './videoPlayer/memory';
 import type { Platform } from './platform';
 import type { Result } from './result';
 
@@ -31,6 +36,10 @@ export interface MemoryPlatformOptions {
   badge?: boolean;
   /** What the app's version query answers. */
   version?: Result<string>;
+  /** How videos play: inline (the default) or handed to a full-screen player. */
+  videoPlayback?: VideoPlayback;
+  /** The packaged media files the network serves, and whether there is anything to save. */
+  media?: MemoryMediaCacheOptions;
 }
 
 export const IPHONE_USER_AGENT =
@@ -55,6 +64,8 @@ export interface MemoryPlatform extends Platform {
   statusBarFake: MemoryStatusBar;
   browserFake: MemoryBrowser;
   logFake: MemoryLog;
+  videoPlayerFake: MemoryVideoPlayer;
+  mediaCacheFake: MemoryMediaCache;
   fileText(path: string): string | null;
   fileSnapshot(): Record<string, string>;
   keyValueText(key: string): string | null;
@@ -77,6 +88,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const statusBarFake = new MemoryStatusBar();
   const browserFake = new MemoryBrowser();
   const logFake = new MemoryLog();
+  const videoPlayerFake = new MemoryVideoPlayer(options.videoPlayback);
+  const mediaCacheFake = new MemoryMediaCache(options.media);
   return {
     files: fileStore,
     keyValue: keyValueStore,
@@ -94,6 +107,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     browser: browserFake,
     device: new MemoryDevice(options.userAgent ?? DESKTOP_USER_AGENT, options.android ?? false),
     log: logFake,
+    videoPlayer: videoPlayerFake,
+    mediaCache: mediaCacheFake,
     fileStore,
     keyValueStore,
     cameraFake,
@@ -107,6 +122,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     statusBarFake,
     browserFake,
     logFake,
+    videoPlayerFake,
+    mediaCacheFake,
     fileText: (path) => fileStore?.text(path) ?? null,
     fileSnapshot: () => fileStore?.snapshot() ?? {},
     keyValueText: (key) => keyValueStore.text(key),

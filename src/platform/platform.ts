@@ -8,6 +8,8 @@ import type { FileExchangePort } from './fileExchange/fileExchange';
 import type { FileStorePort } from './files/files';
 import type { KeyValueStore } from './keyValue/keyValue';
 import type { MailComposerPort } from './mail/mail';
+import type { MediaCachePort } from './mediaCache/mediaCache';
+import type { VideoPlayerPort } from './videoPlayer/videoPlayer';
 
 /** Everything the app needs from the device, chosen once at start-up. Null: the device has no such service. */
 export interface Platform {
@@ -28,5 +30,7 @@ export interface Platform {
   appInfo: AppInfoPort;
   browser: BrowserPort;
   device: DevicePort;
+  videoPlayer: VideoPlayerPort;
+  mediaCache: MediaCachePort;
   log: LogPort;
 }

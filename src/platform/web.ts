@@ -14,6 +14,10 @@ import { IndexedDbFileStore } from './files/web';
 import { PreferencesKeyValueStore } from './keyValue/capacitor';
 import { CapacitorMailComposer } from './mail/capacitor';
 import { ReportSheetMail } from './mail/web';
+import { PackagedMedia } from './mediaCache/capacitor';
+import { CacheStorageMediaCache } from './mediaCache/web';
+import { CapacitorVideoPlayer } from './videoPlayer/capacitor';
+import { InlineVideoPlayer } from './videoPlayer/web';
 import type { Platform } from './platform';
 
 /** Chooses the adapters for the device the app runs on: a browser, or a native build. */
@@ -40,6 +44,8 @@ export function createDevicePlatform(buildVersion: string): Platform {
     appInfo: new AppVersion(buildVersion),
     browser: new SystemBrowser(),
     device: new WebDevice(),
+    videoPlayer: native ? new CapacitorVideoPlayer() : new InlineVideoPlayer(),
+    mediaCache: native ? new PackagedMedia() : new CacheStorageMediaCache(),
     log,
   };
 }

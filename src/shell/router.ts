@@ -21,6 +21,9 @@ const conditionGraph = () => import('../condition/graphs/ConditionGraphScreen.vu
 // The health check screens serve both stacks too; `tab` says which one their moves stay in.
 const healthCheckScreen = () => import('../healthcheck/HealthCheckScreen.vue');
 const healthCheckDetailsScreen = () => import('../healthcheck/HealthCheckDetailsScreen.vue');
+const videoLibrary = () => import('../media/VideoLibraryScreen.vue');
+const videoPlayer = () => import('../media/VideoPlayerScreen.vue');
+const imageViewer = () => import('../media/ImageViewerScreen.vue');
 
 /** A screen still to come: its title, and the horse header as the real screen will set it. */
 function upcoming(title: string, showHeader: boolean, headerColor: HeaderColor | 'unchanged'): ScreenRoute {
@@ -33,9 +36,9 @@ function upcoming(title: string, showHeader: boolean, headerColor: HeaderColor |
  */
 const SCREENS: Record<StateName, ScreenRoute> = {
   'tab.home': { component: HomeScreen },
-  'tab.video-list': upcoming('Vitalstride Videos', true, 'unchanged'),
-  'tab.video': upcoming('Video', true, 'unchanged'),
-  'tab.image': upcoming('Picture', true, 'unchanged'),
+  'tab.video-list': { component: videoLibrary },
+  'tab.video': { component: videoPlayer },
+  'tab.image': { component: imageViewer },
   'tab.health-check': { component: healthCheckScreen, props: { tab: 'home' } },
   'tab.health-check-details': { component: healthCheckDetailsScreen, props: { tab: 'home' } },
   'tab.body-condition-check': { component: bodyConditionList, props: { tab: 'home' } },
@@ -48,8 +51,8 @@ const SCREENS: Record<StateName, ScreenRoute> = {
   'tab.reminders-body-condition-check': { component: bodyConditionList, props: { tab: 'reminders' } },
   'tab.reminders-body-condition-check-details': { component: bodyConditionGrade, props: { tab: 'reminders' } },
   'tab.reminders-body-condition-image-list': { component: bodyConditionPictures },
-  'tab.reminders-video': upcoming('Video', true, 'unchanged'),
-  'tab.reminders-image': upcoming('Picture', true, 'unchanged'),
+  'tab.reminders-video': { component: videoPlayer },
+  'tab.reminders-image': { component: imageViewer },
   'tab.horses': { component: () => import('./horses/HorsesListScreen.vue') },
   'tab.horse': { component: () => import('./horses/HorseDetailsScreen.vue') },
   'tab.health-check-graphs': { component: () => import('../healthcheck/graphs/HealthCheckGraphsScreen.vue') },
