@@ -43,10 +43,11 @@ export default defineConfig({
       },
       workbox: {
         // Everything the app shows offline, once each: the build's own files and the packaged
-        // pictures. The drawings the bitmaps are exported from are never fetched. The videos stay
-        // out of the install: each is kept on first play or by "Save videos for offline use".
+        // pictures. The drawings the bitmaps are exported from are never fetched. The videos and
+        // their posters stay out of the install: each is kept when first seen, or by "Save videos
+        // for offline use" in the library, which also keeps every poster when it opens.
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,avif,webp,ico,txt,woff2}'],
-        globIgnores: ['**/src/**', 'icons/icon.svg', '**/*.{mp4,webm,m4v}', 'assets/videos/**'],
+        globIgnores: ['**/src/**', 'icons/icon.svg', '**/*.{mp4,webm,m4v}', 'assets/videos/**', 'assets/images/posters/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         runtimeCaching: [

@@ -44,6 +44,7 @@ export class VideoLibraryController {
   readonly state: VideoLibraryState;
   private readonly offline: OfflineVideos;
   private readonly onProgress = (progress: SaveProgress) => this.showProgress(progress);
+  private stopHearingKept: (() => void) | null = null;
 
   constructor(
     private readonly service: AppService,
@@ -62,7 +63,10 @@ export class VideoLibraryController {
     });
   }
 
-  /** Fills the rows, then marks the kept ones; joins a save that a previous visit started. */
+  /**
+   * Fills the rows, then marks the kept ones; joins a save that a previous visit started. The
+   * posters are kept in passing, so a video that cannot be reached later still shows its picture.
+   */
   async build(): Promise<void> {
     this.state.rows = this.service.getAllVideos().map((video) => ({
       id: video.id,
@@ -72,11 +76,14 @@ export class VideoLibraryController {
     }));
     this.state.sizeLine = librarySizeLine(this.state.rows.length, 0, this.offline.totalBytes());
     if (!this.offline.canSave) return;
+    // A video kept by the player after this list was built shows as saved here too.
+    this.stopHearingKept ??= this.offline.onKept(() => void this.refreshSaved());
     if (this.offline.isSavingAll) {
       void this.saveAll();
       return;
     }
     await this.refreshSaved();
+    await this.offline.keepPosters();
   }
 
   openVideo(videoId: number): void {
@@ -100,9 +107,11 @@ export class VideoLibraryController {
     }
   }
 
-  /** The screen is gone: its bar stops following a save that goes on. */
+  /** The screen is gone: it stops following a save that goes on. */
   leave(): void {
     this.offline.stopListening(this.onProgress);
+    this.stopHearingKept?.();
+    this.stopHearingKept = null;
   }
 
   private showProgress({ received, total, fraction }: SaveProgress): void {

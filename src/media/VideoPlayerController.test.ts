@@ -38,12 +38,27 @@ describe('VideoPlayerController', () => {
     expect(player.state).toMatchObject({ video: null, title: '', videoSrc: '', posterSrc: '', captionsSrc: '' });
   });
 
-  it('keeps a video for offline use once it starts playing, once', async () => {
+  it('keeps a video that played for offline use when the owner leaves it, once', async () => {
     const { player, service, cache } = makePlayer();
     player.open(7);
-    await Promise.all([player.onPlaybackStarted(), player.onPlaybackStarted()]);
+    await player.leave();
+    expect(cache.saves).toEqual([]);
+    player.onPlaybackStarted();
+    await Promise.all([player.leave(), player.leave()]);
     expect(cache.saves).toEqual(Object.keys(GUT_SOUNDS_FILES));
     expect(await offlineVideosFor(service).savedVideoIds()).toEqual(new Set([7]));
+  });
+
+  it('gives a kept video one fresh try from where it stopped', async () => {
+    const { player } = makePlayer();
+    player.open(7);
+    player.onPlaybackStarted();
+    await player.leave();
+    const attempt = player.state.attempt;
+    await player.onPlaybackFailed(12.5, true);
+    expect(player.state).toMatchObject({ shows: 'video', attempt: attempt + 1, resume: { at: 12.5, playing: true } });
+    await player.onPlaybackFailed(13, true);
+    expect(player.state.attempt).toBe(attempt + 1);
   });
 
   it.each([
@@ -54,7 +69,10 @@ describe('VideoPlayerController', () => {
   ])('after a failed load shows $shows when $case', async ({ online, kept, served, shows }) => {
     const { player, cache } = makePlayer({ media: { files: served ? GUT_SOUNDS_FILES : {} } });
     player.open(7);
-    if (kept) await player.onPlaybackStarted();
+    if (kept) {
+      player.onPlaybackStarted();
+      await player.leave();
+    }
     cache.online = online;
     await player.onPlaybackFailed();
     expect(player.state.shows).toBe(shows);

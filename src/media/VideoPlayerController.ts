@@ -28,6 +28,8 @@ export interface VideoPlayerState {
   captionsSrc: string;
   /** Counts the tries to load the video, so the view starts a fresh element on each. */
   attempt: number;
+  /** Where a fresh element picks up after a failed load, and whether it plays on; null starts afresh. */
+  resume: { at: number; playing: boolean } | null;
 }
 
 export interface PlayerSize {
@@ -44,12 +46,14 @@ export function playerSize(windowWidth: number, windowHeight: number, playback: 
 /**
  * The video player: in the page with controls, the poster until playback starts and the captions
  * on, or on a native Android build the poster that hands the file to the full-screen player. A
- * video played in the page is kept for use offline as soon as it plays.
+ * video played in the page is kept for use offline once the owner leaves it.
  */
 export class VideoPlayerController {
   readonly state: VideoPlayerState;
   private readonly offline: OfflineVideos;
   private keeping: Promise<void> | null = null;
+  private played = false;
+  private recovered = false;
 
   constructor(
     private readonly service: AppService,
@@ -65,6 +69,7 @@ export class VideoPlayerController {
       posterSrc: '',
       captionsSrc: '',
       attempt: 0,
+      resume: null,
     });
   }
 
@@ -81,28 +86,44 @@ export class VideoPlayerController {
 
   /**
    * The video view could not load its file. Offline and not kept, the owner sees the poster and
-   * why; a file that is not there shows nothing; a file that is reachable stays with the player.
+   * why; a file that is not there shows nothing. A kept file gets one fresh try from where it
+   * stopped: an element that began with ranges from the network refuses the kept copy's ranges.
    */
-  async onPlaybackFailed(): Promise<void> {
+  async onPlaybackFailed(position = 0, playing = false): Promise<void> {
     const video = this.state.video;
     if (!video) return;
     const where = await this.offline.availability(video);
     if (this.state.video !== video) return;
     if (where === 'unreachable') this.state.shows = 'notSaved';
     else if (where === 'missing') this.state.shows = 'missing';
+    else if (where === 'saved' && !this.recovered) {
+      this.recovered = true;
+      this.state.resume = { at: position, playing };
+      this.state.attempt += 1;
+    }
   }
 
   /** The connection came back: a video that could not be reached gets another try. */
   retry(): void {
     if (this.state.shows !== 'notSaved') return;
     this.state.shows = 'video';
+    this.state.resume = null;
     this.state.attempt += 1;
   }
 
-  /** Playback began in the page: the video is kept for the next time there is no connection. */
-  onPlaybackStarted(): Promise<void> {
+  /** Playback began in the page. */
+  onPlaybackStarted(): void {
+    this.played = true;
+  }
+
+  /**
+   * The owner leaves the player: a video that played is kept for the next time there is no
+   * connection. Kept now rather than while it plays, so the playing element never switches from
+   * the network's copy to the kept one.
+   */
+  leave(): Promise<void> {
     const video = this.state.video;
-    if (!video || !this.offline.canSave) return Promise.resolve();
+    if (!video || !this.played || !this.offline.canSave) return Promise.resolve();
     this.keeping ??= this.offline.save(video).then(() => undefined);
     return this.keeping;
   }

@@ -121,6 +121,23 @@ describe('OfflineVideos', () => {
   });
 });
 
+describe('OfflineVideos.keepPosters', () => {
+  it('keeps every poster not kept yet, and stops quietly without a connection', async () => {
+    const { offline, cache, log } = makeOffline();
+    cache.held.add('assets/images/posters/video_01.jpg');
+    await offline.keepPosters();
+    expect(cache.saves).toEqual(['assets/images/posters/video_02.jpg']);
+    expect(await cache.stored(['assets/images/posters/video_02.jpg'])).toEqual(new Set(['assets/images/posters/video_02.jpg']));
+
+    const other = makeOffline();
+    other.cache.online = false;
+    await other.offline.keepPosters();
+    expect(other.cache.saves).toEqual(['assets/images/posters/video_01.jpg']);
+    expect(other.log.lines.filter((line) => line.level === 'error')).toEqual([]);
+    expect(log.lines).toEqual([]);
+  });
+});
+
 describe('formatMegabytes', () => {
   it.each([
     { bytes: 0, text: '0.0 MB' },

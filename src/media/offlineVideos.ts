@@ -34,6 +34,7 @@ export class OfflineVideos {
   private running: Promise<SaveOutcome> | null = null;
   private readonly listeners = new Set<(progress: SaveProgress) => void>();
   private lastProgress: SaveProgress | null = null;
+  private readonly keptListeners = new Set<() => void>();
 
   constructor(
     private readonly videos: readonly VideoEntry[],
@@ -63,8 +64,20 @@ export class OfflineVideos {
   }
 
   /** Keeps the files of one video that are not kept yet; stops at the first that fails. */
-  save(video: VideoEntry): Promise<SaveOutcome> {
-    return this.saveFiles([video]);
+  async save(video: VideoEntry): Promise<SaveOutcome> {
+    const outcome = await this.saveFiles([video]);
+    if (outcome.ok) this.tellKept();
+    return outcome;
+  }
+
+  /** Calls `listener` whenever a video has been kept, by whichever screen; returns the unsubscribe function. */
+  onKept(listener: () => void): () => void {
+    this.keptListeners.add(listener);
+    return () => this.keptListeners.delete(listener);
+  }
+
+  private tellKept(): void {
+    for (const listener of [...this.keptListeners]) listener();
   }
 
   /** Whether a save of all videos is under way; a screen opened meanwhile joins it. */
@@ -97,6 +110,24 @@ export class OfflineVideos {
   /** Stops telling this listener the progress; the save goes on. */
   stopListening(onProgress: (progress: SaveProgress) => void): void {
     this.listeners.delete(onProgress);
+  }
+
+  /**
+   * Keeps every poster not kept yet, so a video that cannot be reached still shows its picture.
+   * Stops quietly at the first that fails: without a connection there is nothing to fetch.
+   */
+  async keepPosters(): Promise<void> {
+    if (!this.canSave) return;
+    const posters = this.videos.map((video) => posterPath(video));
+    const held = await this.cache.stored(posters);
+    for (const path of posters) {
+      if (held.has(path)) continue;
+      const saved = await this.cache.save(path);
+      if (!saved.ok) {
+        this.log.info(`Posters not kept for use offline: ${saved.error.message}`);
+        return;
+      }
+    }
   }
 
   /** Where the video can be played from: kept here, over the network, or nowhere. */

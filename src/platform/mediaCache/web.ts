@@ -37,8 +37,11 @@ export class CacheStorageMediaCache implements MediaCachePort {
       return failure('unavailable', `${path}: ${describeError(error)}`);
     }
     try {
-      const type = response.headers.get('Content-Type') ?? 'application/octet-stream';
-      const headers = new Headers({ 'Content-Type': type, 'Content-Length': String(body.size) });
+      // The validators (ETag, Last-Modified) stay: a video element that began with ranges from the
+      // network refuses later ranges from the cache that do not name the same version of the file.
+      const headers = new Headers(response.headers);
+      headers.delete('Content-Encoding');
+      headers.set('Content-Length', String(body.size));
       await (await caches.open(MEDIA_CACHE_NAME)).put(url, new Response(body, { status: 200, headers }));
     } catch (error) {
       // Mostly a full quota.
