@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { createVideoCatalogue } from '../../src/media/videos';
+import { HealthCheckDetailsPage, HealthCheckPage } from './pages/healthCheck';
 import { ImageViewerPage, VideoLibraryPage, VideoPlayerPage } from './pages/media';
 import { TabBar } from './pages/shell';
 import { expectAccessible } from './support/accessibility';
+import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
 
 const TITLES = createVideoCatalogue().map((video) => video.title);
 const PICTURE = fileURLToPath(new URL('./fixtures/horse-photo.png', import.meta.url));
@@ -82,6 +84,31 @@ test.describe('the player and the picture viewer', () => {
       await expectAccessible(page);
     });
   }
+
+  test('the details screen of "Gut Sounds" opens the picture and the video of entry 7', async ({ page }) => {
+    await servePictures(page, '**/assets/images/graphics/8_gut.jpg');
+    const horse = makeStoredHorse({ name: 'Dobbin' });
+    await openAppWithDocument(page, makeStoredDocument({ horses: [horse], currentHorseId: horse.id }));
+    const check = new HealthCheckPage(page);
+    await check.openFromHome();
+    await check.cardTitle('Gut Sounds').click();
+    const details = new HealthCheckDetailsPage(page);
+    await details.expectParameter('Gut Sounds');
+
+    await details.pictureButton.click();
+    const viewer = new ImageViewerPage(page);
+    await viewer.bar.expectScreen('Gut Sounds');
+    await expect(page).toHaveURL(/#\/tab\/image\/7$/);
+    await expect(viewer.picture).toHaveAttribute('src', 'assets/images/graphics/8_gut.jpg');
+    await viewer.bar.backButton.click();
+    await details.expectParameter('Gut Sounds');
+
+    await details.videoButton.click();
+    const player = new VideoPlayerPage(page);
+    await player.bar.expectScreen('Gut Sounds');
+    await expect(page).toHaveURL(/#\/tab\/video\/7$/);
+    await expect(player.video).toHaveAttribute('src', 'assets/videos/Video_08.mp4');
+  });
 
   test('the reminders tab has its own player', async ({ page }) => {
     await page.goto('./#/tab/remindersvideo/16');
