@@ -5,6 +5,7 @@ import { expectAccessible } from './support/accessibility';
 import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
 import { readStoredFile } from './support/store';
 import { HealthCheckDetailsPage, HealthCheckPage } from './pages/healthCheck';
+import { VideoPlayerPage } from './pages/media';
 import { RemindersPage } from './pages/reminders';
 import { HorseHeader, TabBar } from './pages/shell';
 
@@ -223,10 +224,11 @@ test.describe('the details screen', () => {
     await details.videoButton.click();
     await expect(page).toHaveURL(/#\/tab\/remindersvideo\/6$/);
     await tabs.expectSelected('Reminders');
-    // Whatever the player shows, its page alone is on show before going back.
-    await expect(details.bar.title).toHaveCount(1);
-    await expect(details.bar.title).not.toHaveText('Respiratory Rate');
-    await details.bar.backButton.click();
+    // The player of video 6, titled like the details screen, alone on show before going back.
+    const player = new VideoPlayerPage(page);
+    await expect(player.video).toHaveAttribute('src', 'assets/videos/Video_07.mp4');
+    await player.expectAlone();
+    await player.backButton.click();
     await details.expectParameter('Respiratory Rate');
     await details.pictureButton.click();
     await expect(page).toHaveURL(/#\/tab\/remindersimage\/6$/);

@@ -95,19 +95,22 @@ test.describe('the player and the picture viewer', () => {
     const details = new HealthCheckDetailsPage(page);
     await details.expectParameter('Gut Sounds');
 
+    // Both screens are titled "Gut Sounds": each is told by what it shows.
     await details.pictureButton.click();
-    const viewer = new ImageViewerPage(page);
-    await viewer.bar.expectScreen('Gut Sounds');
     await expect(page).toHaveURL(/#\/tab\/image\/7$/);
+    const viewer = new ImageViewerPage(page);
     await expect(viewer.picture).toHaveAttribute('src', 'assets/images/graphics/8_gut.jpg');
-    await viewer.bar.backButton.click();
+    await viewer.expectAlone();
+    await expect(viewer.bar.title).toHaveText('Gut Sounds');
+    await viewer.backButton.click();
     await details.expectParameter('Gut Sounds');
 
     await details.videoButton.click();
-    const player = new VideoPlayerPage(page);
-    await player.bar.expectScreen('Gut Sounds');
     await expect(page).toHaveURL(/#\/tab\/video\/7$/);
+    const player = new VideoPlayerPage(page);
     await expect(player.video).toHaveAttribute('src', 'assets/videos/Video_08.mp4');
+    await player.expectAlone();
+    await expect(player.bar.title).toHaveText('Gut Sounds');
   });
 
   test('the reminders tab has its own player', async ({ page }) => {

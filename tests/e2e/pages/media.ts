@@ -82,6 +82,19 @@ export class VideoPlayerPage {
     return shownPage(this.page);
   }
 
+  /** The back button of the page on show. */
+  get backButton(): Locator {
+    return shownPage(this.page).getByRole('button', { name: 'Back', exact: true });
+  }
+
+  /**
+   * Waits until the page transition has ended and this page alone is on show: the screen that
+   * opened it may carry the same title.
+   */
+  async expectAlone(): Promise<void> {
+    await expect(visible(this.page.locator('ion-header ion-title'))).toHaveCount(1);
+  }
+
   get video(): Locator {
     return shownPage(this.page).locator('video.player-video');
   }
@@ -132,6 +145,15 @@ export class ImageViewerPage {
 
   get picture(): Locator {
     return shownPage(this.page).locator('img.viewer-picture');
+  }
+
+  get backButton(): Locator {
+    return shownPage(this.page).getByRole('button', { name: 'Back', exact: true });
+  }
+
+  /** Waits until the page transition has ended and this page alone is on show. */
+  async expectAlone(): Promise<void> {
+    await expect(visible(this.page.locator('ion-header ion-title'))).toHaveCount(1);
   }
 
   get area(): Locator {
