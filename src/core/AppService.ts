@@ -10,6 +10,7 @@ import type { Platform } from '../platform/platform';
 import { AppBadge } from '../reminders/appBadge';
 import { CalendarSync } from '../reminders/calendarSync';
 import { ReminderSchedule } from '../reminders/schedule';
+import { HorseSharing, type SharedPictures } from '../sync/HorseSharing';
 import { createReminderKinds, createRemindPeriods, findReminderKind } from '../reminders/tables';
 import { Backups } from './backup';
 import { breedNames } from './breeds';
@@ -61,6 +62,7 @@ export class AppService {
   readonly mail: EmailReports;
   readonly appBadge: AppBadge;
   readonly backups: Backups;
+  readonly sharing: HorseSharing;
 
   /**
    * Builds the subsystems bottom-up, each on the context and the few operations of the others it
@@ -70,7 +72,11 @@ export class AppService {
     this.store = new UserDataStore(platform, this.userDataStorageKey);
     // Every change of a due date is followed by a save, so the app badge is counted afresh on each;
     // counting the horses' six reminders each is cheap.
-    const context = createServiceContext(platform, this.store, this.events, () => this.appBadge.update());
+    // Each save may also change a shared horse, which is sent to the other devices a moment later.
+    const context = createServiceContext(platform, this.store, this.events, (scope) => {
+      this.appBadge.update();
+      this.sharing.noteSave(scope);
+    });
     this.context = context;
     this.appBadge = new AppBadge(context);
     this.calendar = new CalendarSync(context, { reminders: this.reminders });
@@ -98,6 +104,7 @@ export class AppService {
       },
       documentRestored: () => this.onRestoredUserData(),
     });
+    this.sharing = new HorseSharing(context, { calendar: this.calendar, pictures: this.sharedPictures(), retentionDays: RETENTION_DAYS });
   }
 
   // Fields whose state a subsystem keeps, offered here under their own names.
@@ -155,6 +162,7 @@ export class AppService {
     this.purgeOldData();
     this.appBadge.update();
     this.events.emit('userDataLoaded');
+    void this.sharing.resume();
   }
 
   /**
@@ -382,6 +390,18 @@ export class AppService {
   restoreFromFile = () => this.backups.restoreFromFile();
   getLastBackupDate = () => this.backups.getLastBackupDate();
   isBackupSuggested = (now?: number) => this.backups.isBackupSuggested(now);
+  // Sharing with other devices
+  getSharingStatus = () => this.sharing.status;
+  startSharing = (address: string, username: string, password: string) => this.sharing.startSharing(address, username, password);
+  stopSharing = () => this.sharing.stopSharing();
+
+  /** The horse photos of the store, as the shared database carries them. */
+  private sharedPictures(): SharedPictures {
+    return {
+      read: async () => null,
+      write: async () => false,
+    };
+  }
 
   // Mailed reports
   sendEmail = (subject: string, body: string) => this.mail.sendEmail(subject, body);

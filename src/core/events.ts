@@ -1,5 +1,12 @@
 /** The named broadcasts between the service and the screens. */
-export type AppEventName = 'userDataLoaded' | 'CurrentHorseChange' | 'HorseAdded' | 'HorseDeleted' | 'HorseAvatarChanged';
+export type AppEventName =
+  | 'userDataLoaded'
+  | 'CurrentHorseChange'
+  | 'HorseAdded'
+  | 'HorseDeleted'
+  | 'HorseAvatarChanged'
+  /** A horse changed by another device was merged into the document; the horse's id is the argument. */
+  | 'HorsesMerged';
 
 type Handler = (...args: unknown[]) => void;
 

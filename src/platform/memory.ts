@@ -15,6 +15,7 @@ export type { MemoryMediaCacheOptions };
 import type { VideoPlayback } from './videoPlayer/videoPlayer';
 import { MemoryVideoPlayer } from './videoPlayer/memory';
 import type { Platform } from './platform';
+import { MemoryReplication, type MemoryCouchServer } from './replication/memory';
 import type { Result } from './result';
 
 export interface MemoryPlatformOptions {
@@ -40,6 +41,8 @@ export interface MemoryPlatformOptions {
   videoPlayback?: VideoPlayback;
   /** The packaged media files the network serves, and whether there is anything to save. */
   media?: MemoryMediaCacheOptions;
+  /** The barn's shared database this device can reach; absent: a server with no databases. */
+  sharingServer?: MemoryCouchServer;
 }
 
 export const IPHONE_USER_AGENT =
@@ -58,6 +61,7 @@ export interface MemoryPlatform extends Platform {
   fileExchangeFake: MemoryFileExchange;
   mailFake: MemoryMail | null;
   badgeFake: MemoryAppBadge | null;
+  replicationFake: MemoryReplication;
   dialogsFake: MemoryDialogs;
   cueFake: MemoryCue;
   keyboardFake: MemoryKeyboard;
@@ -82,6 +86,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const badgeFake = options.badge === false ? null : new MemoryAppBadge();
   const cameraFake = new MemoryCamera();
   const fileExchangeFake = new MemoryFileExchange();
+  const replicationFake = new MemoryReplication(options.sharingServer);
   const dialogsFake = new MemoryDialogs();
   const cueFake = new MemoryCue();
   const keyboardFake = new MemoryKeyboard();
@@ -99,6 +104,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     mail: mailFake,
     badge: badgeFake,
     fileExchange: fileExchangeFake,
+    replication: replicationFake,
     dialogs: dialogsFake,
     cue: cueFake,
     keyboard: keyboardFake,
@@ -116,6 +122,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     fileExchangeFake,
     mailFake,
     badgeFake,
+    replicationFake,
     dialogsFake,
     cueFake,
     keyboardFake,

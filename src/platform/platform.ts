@@ -10,6 +10,7 @@ import type { KeyValueStore } from './keyValue/keyValue';
 import type { MailComposerPort } from './mail/mail';
 import type { MediaCachePort } from './mediaCache/mediaCache';
 import type { VideoPlayerPort } from './videoPlayer/videoPlayer';
+import type { ReplicationPort } from './replication/replication';
 
 /** Everything the app needs from the device, chosen once at start-up. Null: the device has no such service. */
 export interface Platform {
@@ -23,6 +24,8 @@ export interface Platform {
   badge: AppBadgePort | null;
   /** Handing files to the owner (download, share sheet) and letting them choose one. */
   fileExchange: FileExchangePort;
+  /** Sharing the horses through a CouchDB database; its code loads only when sharing is on. */
+  replication: ReplicationPort;
   dialogs: DialogPort;
   cue: CuePort;
   keyboard: KeyboardPort;

@@ -19,6 +19,7 @@ import { CacheStorageMediaCache } from './mediaCache/web';
 import { CapacitorVideoPlayer } from './videoPlayer/capacitor';
 import { InlineVideoPlayer } from './videoPlayer/web';
 import type { Platform } from './platform';
+import { BrowserReplication } from './replication/web';
 
 /** Chooses the adapters for the device the app runs on: a browser, or a native build. */
 export function createDevicePlatform(buildVersion: string): Platform {
@@ -37,6 +38,7 @@ export function createDevicePlatform(buildVersion: string): Platform {
     mail: native ? new CapacitorMailComposer() : new ReportSheetMail(log),
     badge: native ? new CapacitorAppBadge() : hasBadgingApi() ? new WebAppBadge() : null,
     fileExchange: native ? new CapacitorFileExchange() : new BrowserFileExchange(),
+    replication: new BrowserReplication(),
     dialogs: new IonicDialogs(),
     cue: new WebCue(),
     keyboard: new WebKeyboard(),

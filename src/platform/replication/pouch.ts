@@ -1,0 +1,206 @@
+import type {
+  MirrorDocument,
+  MirrorWrite,
+  MirrorWriteOutcome,
+  ReplicaMirror,
+  ReplicationHandle,
+  ReplicationListener,
+} from './replication';
+
+/**
+ * The mirror and the live replication on PouchDB, whichever storage it runs on (IndexedDB in a
+ * browser, memory in tests). Only the few calls used here are typed.
+ */
+
+interface PouchError {
+  status?: number;
+  name?: string;
+  message?: string;
+}
+
+interface PouchEmitter {
+  on(event: string, handler: (value: never) => void): PouchEmitter;
+  cancel(): void;
+}
+
+export interface PouchDatabase {
+  get(id: string, options?: { conflicts?: boolean; rev?: string }): Promise<Record<string, unknown>>;
+  put(doc: Record<string, unknown>): Promise<{ rev: string }>;
+  remove(id: string, rev: string): Promise<unknown>;
+  allDocs(options?: { startkey?: string; endkey?: string }): Promise<{ rows: { id: string }[] }>;
+  getAttachment(id: string, name: string, options?: { rev?: string }): Promise<unknown>;
+  changes(options: { since: 'now'; live: true }): PouchEmitter;
+  sync(remote: PouchDatabase, options: Record<string, unknown>): PouchEmitter;
+  close(): Promise<void>;
+}
+
+export type PouchConstructor = new (name: string, options?: Record<string, unknown>) => PouchDatabase;
+
+export const PHOTO_ATTACHMENT = 'photo';
+const PHOTO_TYPE = 'image/jpeg';
+const LOCAL_PREFIX = '_local/';
+
+function statusOf(error: unknown): number | undefined {
+  return (error as PouchError | null)?.status;
+}
+
+export function isUnauthorized(error: unknown): boolean {
+  const status = statusOf(error);
+  return status === 401 || status === 403;
+}
+
+/** Base64 of bytes, which both browsers and Node take as attachment data. */
+function toBase64(bytes: Uint8Array): string {
+  const { btoa } = globalThis as unknown as { btoa(text: string): string };
+  let binary = '';
+  const SLICE = 0x8000;
+  for (let i = 0; i < bytes.length; i += SLICE) binary += String.fromCharCode(...bytes.subarray(i, i + SLICE));
+  return btoa(binary);
+}
+
+/** An attachment as PouchDB hands it out: a Blob in a browser, a Buffer in Node. */
+async function toBytes(data: unknown): Promise<Uint8Array> {
+  if (data instanceof Uint8Array) return new Uint8Array(data);
+  const blob = data as { arrayBuffer?: () => Promise<ArrayBuffer> };
+  if (typeof blob.arrayBuffer === 'function') return new Uint8Array(await blob.arrayBuffer());
+  throw new Error('the photo attachment cannot be read');
+}
+
+function toDocument(raw: Record<string, unknown>): MirrorDocument {
+  const body: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(raw)) if (!key.startsWith('_')) body[key] = value;
+  const attachments = raw._attachments as Record<string, { digest?: string }> | undefined;
+  return {
+    id: String(raw._id),
+    rev: String(raw._rev),
+    body,
+    conflicts: Array.isArray(raw._conflicts) ? raw._conflicts.map(String) : [],
+    photoDigest: attachments?.[PHOTO_ATTACHMENT]?.digest ?? null,
+  };
+}
+
+export class PouchMirror implements ReplicaMirror {
+  constructor(readonly db: PouchDatabase) {}
+
+  async get(id: string): Promise<MirrorDocument | null> {
+    try {
+      return toDocument(await this.db.get(id, { conflicts: true }));
+    } catch (error) {
+      if (statusOf(error) === 404) return null;
+      throw error;
+    }
+  }
+
+  async getRevision(id: string, rev: string): Promise<MirrorDocument | null> {
+    try {
+      return toDocument(await this.db.get(id, { rev }));
+    } catch (error) {
+      if (statusOf(error) === 404) return null;
+      throw error;
+    }
+  }
+
+  async ids(): Promise<string[]> {
+    const { rows } = await this.db.allDocs();
+    return rows.map((row) => row.id).filter((id) => !id.startsWith('_'));
+  }
+
+  async write(change: MirrorWrite): Promise<MirrorWriteOutcome> {
+    const doc: Record<string, unknown> = { ...change.body, _id: change.id };
+    if (change.rev) doc._rev = change.rev;
+    if (change.photo instanceof Uint8Array) {
+      doc._attachments = { [PHOTO_ATTACHMENT]: { content_type: PHOTO_TYPE, data: toBase64(change.photo) } };
+    } else if (change.photo === 'keep' && change.rev) {
+      // Without `_attachments` a new revision drops the photo: the stub keeps the stored one.
+      const previous = await this.db.get(change.id, { rev: change.rev });
+      const stub = (previous._attachments as Record<string, Record<string, unknown>> | undefined)?.[PHOTO_ATTACHMENT];
+      if (stub) doc._attachments = { [PHOTO_ATTACHMENT]: { stub: true, content_type: stub.content_type, digest: stub.digest, length: stub.length } };
+    }
+    try {
+      const { rev } = await this.db.put(doc);
+      return { ok: true, rev };
+    } catch (error) {
+      if (statusOf(error) === 409) return { ok: false, conflict: true };
+      throw error;
+    }
+  }
+
+  async removeRevision(id: string, rev: string): Promise<void> {
+    try {
+      await this.db.remove(id, rev);
+    } catch (error) {
+      // Removed meanwhile by the other device's own merge: the same outcome.
+      if (statusOf(error) !== 409 && statusOf(error) !== 404) throw error;
+    }
+  }
+
+  async photo(id: string, rev?: string): Promise<Uint8Array | null> {
+    try {
+      return await toBytes(await this.db.getAttachment(id, PHOTO_ATTACHMENT, rev ? { rev } : {}));
+    } catch (error) {
+      if (statusOf(error) === 404) return null;
+      throw error;
+    }
+  }
+
+  async readLocal(key: string): Promise<unknown> {
+    try {
+      return (await this.db.get(LOCAL_PREFIX + key)).value ?? null;
+    } catch (error) {
+      if (statusOf(error) === 404) return null;
+      throw error;
+    }
+  }
+
+  async writeLocal(key: string, value: unknown): Promise<void> {
+    const id = LOCAL_PREFIX + key;
+    let rev: unknown;
+    try {
+      rev = (await this.db.get(id))._rev;
+    } catch (error) {
+      if (statusOf(error) !== 404) throw error;
+    }
+    await this.db.put(rev ? { _id: id, _rev: rev, value } : { _id: id, value });
+  }
+
+  onChange(listener: (id: string) => void): () => void {
+    const feed = this.db.changes({ since: 'now', live: true });
+    feed.on('change', (change: { id: string }) => listener(change.id));
+    feed.on('error', () => {});
+    return () => feed.cancel();
+  }
+
+  close(): Promise<void> {
+    return this.db.close();
+  }
+}
+
+/** The wait before the next try after a failure: one second, doubling to half a minute. */
+export function backOff(delay: number): number {
+  return delay ? Math.min(delay * 2, 30_000) : 1000;
+}
+
+/**
+ * Live two-way replication between the mirror and the remote database, retried after every
+ * failure; a refused login stops it, since trying again cannot mend it.
+ */
+export function startPouchReplication(local: PouchDatabase, remote: PouchDatabase, listener: ReplicationListener): ReplicationHandle {
+  let stopped = false;
+  const sync = local.sync(remote, { live: true, retry: true, back_off_function: backOff });
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    sync.cancel();
+  };
+  const failed = (error: unknown) => {
+    if (stopped) return;
+    if (isUnauthorized(error)) {
+      stop();
+      listener.refused();
+    } else listener.offline();
+  };
+  sync.on('paused', (error: unknown) => (error ? failed(error) : !stopped && listener.synced()));
+  sync.on('error', (error: unknown) => failed(error));
+  sync.on('denied', (error: PouchError & { id?: string }) => listener.denied(String(error?.id ?? ''), String(error?.message ?? error?.name ?? 'denied')));
+  return { stop };
+}

@@ -1,0 +1,176 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppService } from '../core/AppService';
+import { makeHorse } from '../core/testing/documents';
+import { canonicalText } from './merge';
+import { replicaDocumentId } from './replica';
+import { ANNA, BARN_URL, horseNamed, makeBarnServer, startDevice, until, type Device } from './sharingTesting';
+import { SHARING_SETTINGS_KEY } from './sharingSettings';
+
+const started: Device[] = [];
+
+async function device(...args: Parameters<typeof startDevice>): Promise<Device> {
+  const made = await startDevice(...args);
+  started.push(made);
+  return made;
+}
+
+async function share(...devices: Device[]): Promise<void> {
+  for (const d of devices) expect(await d.service.startSharing(BARN_URL, ANNA.username, ANNA.password)).toEqual({ ok: true });
+}
+
+afterEach(async () => {
+  for (const d of started.splice(0)) await d.service.stopSharing();
+});
+
+/** A device's horses as the owner sees them, in a fixed order. */
+function stable(d: Device): string {
+  const horses = (d.service.getHorses() ?? []).map((horse) => ({ ...horse, checks: [...horse.checks].sort((a, b) => a.id - b.id) }));
+  return canonicalText(horses.sort((a, b) => (a.id < b.id ? -1 : 1)));
+}
+
+describe('sharing the horses between devices', () => {
+  it('brings a horse added on one device to the other, and keeps the settings of each device its own', async () => {
+    const server = makeBarnServer();
+    const phone = await device(server, [makeHorse({ name: 'Dobbin' })]);
+    const tablet = await device(server);
+    phone.service.setUnitType('Imperial');
+    await share(phone, tablet);
+    await until([phone, tablet], () => !!horseNamed(tablet, 'Dobbin'), 'the tablet has Dobbin');
+
+    expect(tablet.service.getCurrentHorse()?.name).toBe('Dobbin');
+    expect(tablet.service.getUnitType()).toBe('Metric');
+    tablet.service.createHorse();
+    (tablet.service.newHorse as { name: string }).name = 'Bramble';
+    tablet.service.addNewHorseToHorses();
+    await until([phone, tablet], () => !!horseNamed(phone, 'Bramble'), 'the phone has Bramble');
+    expect(stable(phone)).toBe(stable(tablet));
+    // The document in the store holds the merged horses.
+    expect(phone.platform.fileText('user.json')).toContain('"Bramble"');
+  });
+
+  it('keeps everything recorded on both devices while the server was away, and merges the conflict', async () => {
+    const server = makeBarnServer();
+    const dobbin = makeHorse({ name: 'Dobbin' });
+    const phone = await device(server, [dobbin]);
+    const tablet = await device(server);
+    await share(phone, tablet);
+    await until([phone, tablet], () => !!horseNamed(tablet, 'Dobbin'), 'the tablet has Dobbin');
+
+    server.setReachable(false);
+    await until([phone, tablet], () => phone.service.getSharingStatus().state === 'on' && (phone.service.getSharingStatus() as { offline: boolean }).offline, 'the phone waits');
+    phone.service.recordCheck(0, 2);
+    tablet.service.recordCheck(23, 412);
+    tablet.service.setCurrentHorseLastCheckByReminderId(3, Date.now());
+    const renamed = horseNamed(phone, 'Dobbin')!;
+    renamed.name = 'Dobbin the Brave';
+    void phone.service.saveHorse(renamed);
+    await Promise.all([phone.service.sharing.idle(), tablet.service.sharing.idle()]);
+
+    server.setReachable(true);
+    await until(
+      [phone, tablet],
+      () => stable(phone) === stable(tablet) && !!horseNamed(tablet, 'Dobbin the Brave')?.checks.find((h) => h.id === 0),
+      'both devices hold every record',
+    );
+    const horse = horseNamed(tablet, 'Dobbin the Brave')!;
+    expect(horse.checks.find((h) => h.id === 0)?.checksByDate.map((e) => e.result)).toEqual([2]);
+    expect(horse.checks.find((h) => h.id === 23)?.checksByDate.map((e) => e.result)).toEqual([412]);
+    expect(horse.reminders.find((r) => r.reminderId === 3)?.lastCheck).not.toBeNull();
+    // The conflict is resolved in the database too: one revision, no losers left.
+    const db = await server.database(BARN_URL);
+    let conflicts: unknown = ['not read yet'];
+    await until([phone, tablet], () => Array.isArray(conflicts) && conflicts.length === 0, 'the conflict is resolved on the server', 5000, async () => {
+      conflicts = (await db.get(replicaDocumentId(dobbin.id), { conflicts: true }))._conflicts ?? [];
+    });
+  });
+
+  it('takes a horse deleted on one device off the other', async () => {
+    const server = makeBarnServer();
+    const phone = await device(server, [makeHorse({ name: 'Dobbin' }), makeHorse({ name: 'Storm' })]);
+    const tablet = await device(server);
+    await share(phone, tablet);
+    await until([phone, tablet], () => tablet.service.getHorses()?.length === 2, 'the tablet has both horses');
+
+    phone.service.deleteHorse(horseNamed(phone, 'Dobbin')!.id);
+    await until([phone, tablet], () => !horseNamed(tablet, 'Dobbin'), 'Dobbin is gone from the tablet');
+    expect(tablet.service.getCurrentHorse()?.name).toBe('Storm');
+  });
+
+  it('stops sharing when the password is refused, and "Stop sharing" keeps the horses and forgets the server', async () => {
+    const server = makeBarnServer();
+    const phone = await device(server, [makeHorse({ name: 'Dobbin' })]);
+    await share(phone);
+    await until([phone], () => phone.service.getSharingStatus().state === 'on' && (phone.service.getSharingStatus() as { lastSynced: number | null }).lastSynced !== null, 'the phone has synced');
+
+    server.setPassword(ANNA.username, 'changed');
+    await until([phone], () => phone.service.getSharingStatus().state === 'stopped', 'sharing stops');
+    expect(phone.service.getSharingStatus()).toEqual({ state: 'stopped', host: 'couch.example.org', reason: 'refused' });
+
+    await phone.service.stopSharing();
+    expect(phone.service.getSharingStatus()).toEqual({ state: 'off' });
+    expect(phone.service.getHorses()?.map((h) => h.name)).toEqual(['Dobbin']);
+    expect(phone.platform.keyValueText(SHARING_SETTINGS_KEY) ?? '').toBe('');
+    expect(phone.platform.replicationFake.running).toBe(0);
+  });
+
+  it('keeps the password out of the document and the log', async () => {
+    const server = makeBarnServer();
+    const phone = await device(server, [makeHorse({ name: 'Dobbin' })]);
+    await share(phone);
+    await until([phone], () => (phone.service.getSharingStatus() as { lastSynced?: number | null }).lastSynced != null, 'the phone has synced');
+    expect(phone.platform.fileText('user.json')).not.toContain(ANNA.password);
+    expect(JSON.stringify(phone.platform.logFake)).not.toContain(ANNA.password);
+  });
+
+  it.each([
+    { what: 'an address that is no URL', address: 'the stable', user: ANNA, answer: { ok: false, problem: 'notUrl' } },
+    { what: 'plain http to another host', address: 'http://couch.example.org/stable', user: ANNA, answer: { ok: false, problem: 'notHttps' } },
+    { what: 'a server without that database', address: 'https://couch.example.org/paddock', user: ANNA, answer: { ok: false, problem: 'notDatabase' } },
+    { what: 'a wrong password', address: BARN_URL, user: { ...ANNA, password: 'nope' }, answer: { ok: false, reason: 'refused' } },
+  ])('refuses $what and changes nothing', async ({ address, user, answer }) => {
+    const phone = await device(makeBarnServer(), [makeHorse({ name: 'Dobbin' })]);
+    expect(await phone.service.startSharing(address, user.username, user.password)).toEqual(answer);
+    expect(phone.service.getSharingStatus()).toEqual({ state: 'off' });
+    expect(phone.platform.keyValueText(SHARING_SETTINGS_KEY)).toBeNull();
+    expect(phone.platform.replicationFake.running).toBe(0);
+  });
+
+  it('refuses a server that cannot be reached', async () => {
+    const server = makeBarnServer();
+    server.setReachable(false);
+    const phone = await device(server);
+    expect(await phone.service.startSharing(BARN_URL, ANNA.username, ANNA.password)).toEqual({ ok: false, reason: 'unreachable' });
+  });
+
+  it('skips a document that is not a horse, with a log line, and leaves the horses alone', async () => {
+    const server = makeBarnServer();
+    const phone = await device(server, [makeHorse({ name: 'Dobbin' })]);
+    const before = stable(phone);
+    const db = await server.database(BARN_URL);
+    await db.put({ _id: 'horse:intruder', kind: 'vitalstride-horse', version: 1, horseId: 'intruder', profile: { name: 'x'.repeat(1e6) }, profileModified: {}, reminders: {}, checks: {}, deletedAt: null });
+    await db.put({ _id: 'invoice:7', total: 12 });
+    await share(phone);
+    await until([phone], () => phone.platform.logFake.messages().some((line) => line.includes('skipped a document of horse intruder')), 'the intruder is logged');
+    expect(stable(phone)).toBe(before);
+  });
+
+  it('goes on sharing after a restart of the app', async () => {
+    const server = makeBarnServer();
+    const phone = await device(server, [makeHorse({ name: 'Dobbin' })]);
+    const tablet = await device(server);
+    await share(phone, tablet);
+    await until([phone, tablet], () => !!horseNamed(tablet, 'Dobbin'), 'the tablet has Dobbin');
+
+    await phone.service.sharing.close();
+    const restarted = new AppService(phone.platform);
+    await restarted.setup();
+    const again: Device = { service: restarted, platform: phone.platform };
+    started.push(again);
+    await until([again], () => restarted.getSharingStatus().state === 'on', 'sharing is on again');
+    const dobbin = horseNamed(tablet, 'Dobbin')!;
+    dobbin.notes = 'Lost a shoe';
+    void tablet.service.saveHorse(dobbin);
+    await until([again, tablet], () => horseNamed(again, 'Dobbin')?.notes === 'Lost a shoe', 'the note reaches the restarted phone');
+    expect(stable(again)).toBe(stable(tablet));
+  });
+});
