@@ -181,26 +181,51 @@ export function backOff(delay: number): number {
 }
 
 /**
- * Live two-way replication between the mirror and the remote database, retried after every
- * failure; a refused login stops it, since trying again cannot mend it.
+ * Live two-way replication between the mirror and the remote database, tried again after every
+ * failure, sooner after each success; a refused login stops it, since trying again cannot mend it.
+ * The retries are ours, not PouchDB's: its own retry reports a failed request as a pause, which
+ * would read as "synced" while the server is away.
  */
 export function startPouchReplication(local: PouchDatabase, remote: PouchDatabase, listener: ReplicationListener): ReplicationHandle {
   let stopped = false;
-  const sync = local.sync(remote, { live: true, retry: true, back_off_function: backOff });
-  const stop = () => {
-    if (stopped) return;
-    stopped = true;
+  let current: PouchEmitter | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let delay = 0;
+
+  const failed = (sync: PouchEmitter, error: unknown) => {
+    if (stopped || current !== sync) return;
+    current = null;
     sync.cancel();
-  };
-  const failed = (error: unknown) => {
-    if (stopped) return;
     if (isUnauthorized(error)) {
       stop();
       listener.refused();
-    } else listener.offline();
+      return;
+    }
+    listener.offline();
+    delay = backOff(delay);
+    timer = setTimeout(run, delay);
   };
-  sync.on('paused', (error: unknown) => (error ? failed(error) : !stopped && listener.synced()));
-  sync.on('error', (error: unknown) => failed(error));
-  sync.on('denied', (error: PouchError & { id?: string }) => listener.denied(String(error?.id ?? ''), String(error?.message ?? error?.name ?? 'denied')));
+  const run = () => {
+    timer = null;
+    if (stopped) return;
+    const sync = local.sync(remote, { live: true, retry: false });
+    current = sync;
+    sync.on('paused', (error: unknown) => {
+      if (error) return failed(sync, error);
+      if (stopped || current !== sync) return;
+      delay = 0;
+      listener.synced();
+    });
+    sync.on('error', (error: unknown) => failed(sync, error));
+    sync.on('denied', (error: PouchError & { id?: string }) => listener.denied(String(error?.id ?? ''), String(error?.message ?? error?.name ?? 'denied')));
+  };
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    if (timer !== null) clearTimeout(timer);
+    current?.cancel();
+    current = null;
+  };
+  run();
   return { stop };
 }

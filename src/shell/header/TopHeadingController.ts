@@ -33,7 +33,7 @@ export interface HeaderNavigation {
 }
 
 /** The events after which the header shows the horses afresh. */
-const REFRESH_EVENTS: readonly AppEventName[] = ['userDataLoaded', 'HorseAdded', 'HorseDeleted', 'HorseAvatarChanged'];
+const REFRESH_EVENTS: readonly AppEventName[] = ['userDataLoaded', 'HorseAdded', 'HorseDeleted', 'HorseAvatarChanged', 'HorsesMerged'];
 
 /** Services whose start-up has run; start-up runs once per run, however often a header is built. */
 const startedServices = new WeakSet<AppService>();

@@ -101,3 +101,39 @@ export class SettingsPage {
     await expect(this.unitButton).toHaveText(unit);
   }
 }
+
+/** "Share with other devices" on the settings screen. */
+export class SharingSection {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return visible(this.page.locator('section.sharing'));
+  }
+
+  field(label: 'Server address' | 'User name' | 'Password'): Locator {
+    return this.root.getByLabel(label, { exact: true });
+  }
+
+  get startButton(): Locator {
+    return this.root.getByRole('button', { name: 'Start sharing' });
+  }
+
+  get stopButton(): Locator {
+    return this.root.getByRole('button', { name: 'Stop sharing' });
+  }
+
+  get status(): Locator {
+    return this.root.getByRole('status');
+  }
+
+  text(text: string): Locator {
+    return this.root.getByText(text, { exact: true });
+  }
+
+  async start(address: string, username = '', password = ''): Promise<void> {
+    await this.field('Server address').fill(address);
+    await this.field('User name').fill(username);
+    await this.field('Password').fill(password);
+    await this.startButton.click();
+  }
+}

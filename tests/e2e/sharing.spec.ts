@@ -1,0 +1,184 @@
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { DatedCheckEntry, UserData } from '../../src/core/document';
+import { BodyWeightPage } from './pages/condition';
+import { HomePage } from './pages/home';
+import { HorsesListPage } from './pages/horses';
+import { SettingsPage, SharingSection } from './pages/settings';
+import { TabBar } from './pages/shell';
+import { expectAccessible } from './support/accessibility';
+import { CouchServer } from './support/couchServer';
+import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
+import { readStoredFile } from './support/store';
+
+const BODY_WEIGHT = 23;
+const ANNA = { name: 'anna', password: 'pony-club-7' };
+
+let server: CouchServer;
+let databases = 0;
+
+test.beforeAll(async () => {
+  server = await CouchServer.start();
+  await server.addAdministrator(ANNA.name, ANNA.password);
+});
+
+test.afterAll(() => server?.stop());
+
+/** A database of its own for each test, so tests running side by side share nothing. */
+async function barnDatabase(): Promise<{ name: string; url: string }> {
+  const name = `stable_${process.pid}_${++databases}`;
+  return { name, url: await server.createDatabase(name) };
+}
+
+interface Device {
+  context: BrowserContext;
+  page: Page;
+  sharing: SharingSection;
+}
+
+/** A phone of the barn, opened on Settings, holding this document. */
+async function openDevice(browser: Browser, document: UserData): Promise<Device> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await openAppWithDocument(page, document);
+  await new SettingsPage(page).open();
+  return { context, page, sharing: new SharingSection(page) };
+}
+
+async function startSharing(device: Device, url: string): Promise<void> {
+  await device.sharing.start(url, ANNA.name, ANNA.password);
+  await expect(device.sharing.status).toContainText(`Shared with ${new URL(url).host}`);
+  await expect(device.sharing.status).toContainText(/Last synced \d\d:\d\d/);
+}
+
+async function storedDocument(page: Page): Promise<UserData | null> {
+  const text = await readStoredFile(page, 'user.json');
+  return text ? (JSON.parse(text) as UserData) : null;
+}
+
+async function storedHorseNames(page: Page): Promise<string[]> {
+  return ((await storedDocument(page))?.horses ?? []).map((horse) => horse.name).sort();
+}
+
+async function storedWeights(page: Page, horseName: string): Promise<DatedCheckEntry[]> {
+  const horse = (await storedDocument(page))?.horses.find((candidate) => candidate.name === horseName);
+  return horse?.checks.find((history) => history.id === BODY_WEIGHT)?.checksByDate ?? [];
+}
+
+async function addHorse(page: Page, name: string): Promise<void> {
+  const list = new HorsesListPage(page);
+  await list.open();
+  const editor = await list.openAddEditor();
+  await editor.fill('Name', name);
+  await editor.apply('Add');
+  await expect(list.row(name)).toBeVisible();
+}
+
+test.describe('sharing the horses with other devices', () => {
+  test('a horse added on one device appears on the other; "Stop sharing" keeps the horses', async ({ browser }) => {
+    const barn = await barnDatabase();
+    const dobbin = makeStoredHorse({ name: 'Dobbin' });
+    const first = await openDevice(browser, makeStoredDocument({ horses: [dobbin], currentHorseId: dobbin.id }));
+    const second = await openDevice(browser, makeStoredDocument());
+    await expectAccessible(first.page);
+
+    await startSharing(first, barn.url);
+    await expect(first.sharing.stopButton).toBeVisible();
+    await expectAccessible(first.page);
+    await startSharing(second, barn.url);
+    await expect.poll(() => storedHorseNames(second.page)).toEqual(['Dobbin']);
+    const secondList = new HorsesListPage(second.page);
+    await secondList.open();
+    await expect(secondList.row('Dobbin')).toBeVisible();
+
+    await addHorse(first.page, 'Bramble');
+    await expect(secondList.row('Bramble')).toBeVisible();
+    await expect.poll(() => server.documentIds(barn.name)).toEqual(expect.arrayContaining([`horse:${dobbin.id}`]));
+
+    await new SettingsPage(second.page).open();
+    await second.sharing.stopButton.click();
+    await expect(second.sharing.startButton).toBeVisible();
+    await expect(second.sharing.field('Server address')).toHaveValue('');
+    await second.page.reload();
+    await secondList.open();
+    await expect(secondList.row('Dobbin')).toBeVisible();
+    await expect(secondList.row('Bramble')).toBeVisible();
+    await new SettingsPage(second.page).open();
+    await expect(second.sharing.startButton).toBeVisible();
+
+    // Sharing no longer, the second device hears nothing more of the first.
+    await addHorse(first.page, 'Clover');
+    await expect.poll(() => server.documentIds(barn.name)).toHaveLength(3);
+    expect(await storedHorseNames(second.page)).toEqual(['Bramble', 'Dobbin']);
+    await first.context.close();
+    await second.context.close();
+  });
+
+  test('records made on both devices while offline are on both after reconnecting', async ({ browser }) => {
+    const barn = await barnDatabase();
+    const dobbin = makeStoredHorse({ name: 'Dobbin' });
+    const first = await openDevice(browser, makeStoredDocument({ horses: [dobbin], currentHorseId: dobbin.id }));
+    const second = await openDevice(browser, makeStoredDocument());
+    await startSharing(first, barn.url);
+    await startSharing(second, barn.url);
+    await expect.poll(() => storedHorseNames(second.page)).toEqual(['Dobbin']);
+
+    // The screens are opened online first: their code is fetched on first use.
+    await new TabBar(first.page).select('Home');
+    await new HomePage(first.page).tile('Body Weight Calculator').click();
+    const calculator = new BodyWeightPage(first.page);
+    await calculator.expectShown();
+    await new HorsesListPage(second.page).open();
+
+    await first.context.setOffline(true);
+    await second.context.setOffline(true);
+    await calculator.field('Heart Girth:').fill('190');
+    await calculator.field('Body Length:').fill('165');
+    await expect.poll(async () => (await storedWeights(first.page, 'Dobbin')).length).toBe(1);
+    await addHorse(second.page, 'Clover');
+
+    await new SettingsPage(second.page).open();
+    await expect(second.sharing.text('Waiting for a connection')).toBeVisible({ timeout: 20_000 });
+
+    await first.context.setOffline(false);
+    await second.context.setOffline(false);
+    for (const device of [first, second]) {
+      await expect.poll(() => storedHorseNames(device.page), { timeout: 40_000 }).toEqual(['Clover', 'Dobbin']);
+      await expect.poll(async () => (await storedWeights(device.page, 'Dobbin')).map((entry) => entry.data), { timeout: 40_000 }).toEqual([
+        { lengthCM: 165, girthCM: 190 },
+      ]);
+    }
+    await expect(second.sharing.status).toContainText(/Last synced/, { timeout: 40_000 });
+    await first.context.close();
+    await second.context.close();
+  });
+
+  test('a bad address, an unknown database or a refused password says why and changes nothing', async ({ page }) => {
+    const barn = await barnDatabase();
+    await openAppWithDocument(page, makeStoredDocument());
+    await new SettingsPage(page).open();
+    const sharing = new SharingSection(page);
+
+    const cases = [
+      { address: 'couch at the barn', message: 'This is not a web address. Enter one such as https://couch.example.org/stable.' },
+      {
+        address: 'http://couch.example.org/stable',
+        message: 'The address must start with https://. Only this device itself (localhost or 127.0.0.1) may use http://.',
+      },
+      {
+        address: `${server.origin}/no_such_database`,
+        message: 'This address does not name a database on the server. Add the database’s name, such as https://couch.example.org/stable.',
+      },
+    ];
+    for (const { address, message } of cases) {
+      await sharing.start(address, ANNA.name, ANNA.password);
+      await expect(sharing.text(message)).toBeVisible();
+      await expect(sharing.startButton).toBeVisible();
+    }
+    await expectAccessible(page);
+
+    await sharing.start(barn.url, ANNA.name, 'wrong');
+    await expect(sharing.text('The user name or password was refused.')).toBeVisible();
+    await expect(sharing.startButton).toBeVisible();
+    expect(await server.documentIds(barn.name)).toEqual([]);
+  });
+});
