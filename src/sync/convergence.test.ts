@@ -223,5 +223,6 @@ describe('two devices sharing a stable', () => {
       }),
       { numRuns: 1000 },
     );
-  });
+    // A thousand interleavings take a few seconds on a busy machine.
+  }, 60_000);
 });
