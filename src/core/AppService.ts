@@ -6,6 +6,7 @@ import type { CheckDefinition } from '../checks/types';
 import { createVideoCatalogue, findVideoById, type VideoEntry } from '../media/videos';
 import { EmailReports } from '../media/email';
 import type { FileError, FileStore } from '../platform/files/files';
+import { pictureTypeOf } from '../platform/base64';
 import type { Platform } from '../platform/platform';
 import { AppBadge } from '../reminders/appBadge';
 import { CalendarSync } from '../reminders/calendarSync';
@@ -18,7 +19,7 @@ import { createServiceContext, type OwnedServiceContext } from './context';
 import { createFreshUserData, type Horse, type UserData, type UnitType } from './document';
 import { EventBus } from './events';
 import * as format from './format';
-import { Photos } from './photos';
+import { Photos, PICTURE_DIRECTORY } from './photos';
 import { HorseRegistry, type Breed, CUSTOM_BREED_NAME, DEFAULT_HORSE_AVATAR_URL } from './registry';
 import { USER_DATA_DIRECTORY, USER_DATA_FILE, UserDataStore } from './store';
 
@@ -395,11 +396,22 @@ export class AppService {
   startSharing = (address: string, username: string, password: string) => this.sharing.startSharing(address, username, password);
   stopSharing = () => this.sharing.stopSharing();
 
-  /** The horse photos of the store, as the shared database carries them. */
+  /**
+   * The horse photos of the store, as the shared database carries them. Only JPEG and PNG pass
+   * either way, so a document from another device cannot put anything else into the store.
+   */
   private sharedPictures(): SharedPictures {
     return {
-      read: async () => null,
-      write: async () => false,
+      read: async (path) => {
+        const read = await this.store.fileSystem?.readBytes(path);
+        return read?.ok && pictureTypeOf(read.value) !== null ? read.value : null;
+      },
+      write: async (path, bytes) => {
+        const files = this.store.fileSystem;
+        if (!files || pictureTypeOf(bytes) === null) return false;
+        const made = await files.makeDirectory(PICTURE_DIRECTORY);
+        return made.ok && (await files.writeBytes(path, bytes)).ok;
+      },
     };
   }
 

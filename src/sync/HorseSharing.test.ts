@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppService } from '../core/AppService';
 import { makeHorse } from '../core/testing/documents';
+import { photoAvatarUrl, photoPath } from './horseReplica';
 import { canonicalText } from './merge';
 import { replicaDocumentId } from './replica';
 import { ANNA, BARN_URL, horseNamed, makeBarnServer, startDevice, until, type Device } from './sharingTesting';
@@ -152,6 +153,28 @@ describe('sharing the horses between devices', () => {
     await share(phone);
     await until([phone], () => phone.platform.logFake.messages().some((line) => line.includes('skipped a document of horse intruder')), 'the intruder is logged');
     expect(stable(phone)).toBe(before);
+  });
+
+  it('carries a horse’s photo to the other device, and a new photo back', async () => {
+    const server = makeBarnServer();
+    const dobbin = makeHorse({ name: 'Dobbin' });
+    dobbin.avatarUrl = photoAvatarUrl(dobbin.id, 1_700_000_000_000);
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const phone = await device(server, [dobbin], { [photoPath(dobbin.id)]: jpeg });
+    const tablet = await device(server);
+    await share(phone, tablet);
+    await until([phone, tablet], () => horseNamed(tablet, 'Dobbin')?.avatarUrl === dobbin.avatarUrl, 'the tablet shows the photo');
+    const stored = await tablet.service.store.fileSystem!.readBytes(photoPath(dobbin.id));
+    expect(stored.ok && [...stored.value]).toEqual([...jpeg]);
+
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9]);
+    await tablet.service.store.fileSystem!.writeBytes(photoPath(dobbin.id), png);
+    const onTablet = horseNamed(tablet, 'Dobbin')!;
+    onTablet.avatarUrl = photoAvatarUrl(dobbin.id, 1_700_000_500_000);
+    void tablet.service.saveHorse(onTablet);
+    await until([phone, tablet], () => horseNamed(phone, 'Dobbin')?.avatarUrl === onTablet.avatarUrl, 'the phone shows the new photo');
+    const back = await phone.service.store.fileSystem!.readBytes(photoPath(dobbin.id));
+    expect(back.ok && [...back.value]).toEqual([...png]);
   });
 
   it('goes on sharing after a restart of the app', async () => {

@@ -20,9 +20,9 @@ export interface Device {
 }
 
 /** A started device of the barn, holding these horses. */
-export async function startDevice(server: MemoryCouchServer, horses: Horse[] = []): Promise<Device> {
+export async function startDevice(server: MemoryCouchServer, horses: Horse[] = [], pictures: Record<string, Uint8Array> = {}): Promise<Device> {
   const doc = makeUserData({ currentHorseId: horses[0]?.id ?? null, horses });
-  return startService({ sharingServer: server, files: { 'user.json': storedText(doc) } });
+  return startService({ sharingServer: server, files: { 'user.json': storedText(doc) }, pictures });
 }
 
 /** Waits (real time) until the condition holds, letting every device share and merge meanwhile. */

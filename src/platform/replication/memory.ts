@@ -83,7 +83,9 @@ export class MemoryReplication implements ReplicationPort {
 
   async openMirror(name: string): Promise<ReplicaMirror> {
     const PouchDB = await loadMemoryPouch();
-    return new PouchMirror(new PouchDB(`${this.prefix}-${name}`, { adapter: 'memory', auto_compaction: true }));
+    // No auto-compaction here: the memory adapter's changes feed can read a revision that
+    // compaction has just removed, and throws outside any promise.
+    return new PouchMirror(new PouchDB(`${this.prefix}-${name}`, { adapter: 'memory' }));
   }
 
   probe(remote: RemoteDatabase): Promise<ProbeOutcome> {
