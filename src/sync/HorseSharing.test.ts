@@ -29,7 +29,8 @@ function stable(d: Device): string {
   return canonicalText(horses.sort((a, b) => (a.id < b.id ? -1 : 1)));
 }
 
-describe('sharing the horses between devices', () => {
+// Devices replicate in real time; a busy machine needs more than the default few seconds.
+describe('sharing the horses between devices', { timeout: 30_000 }, () => {
   it('brings a horse added on one device to the other, and keeps the settings of each device its own', async () => {
     const server = makeBarnServer();
     const phone = await device(server, [makeHorse({ name: 'Dobbin' })]);

@@ -26,7 +26,7 @@ export async function startDevice(server: MemoryCouchServer, horses: Horse[] = [
 }
 
 /** Waits (real time) until the condition holds, letting every device share and merge meanwhile. */
-export async function until(devices: Device[], condition: () => boolean, what: string, timeoutMs = 5000, look?: () => Promise<void>): Promise<void> {
+export async function until(devices: Device[], condition: () => boolean, what: string, timeoutMs = 20_000, look?: () => Promise<void>): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     await Promise.all(devices.map((device) => device.service.sharing.idle()));

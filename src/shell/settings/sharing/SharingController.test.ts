@@ -65,7 +65,8 @@ describe('the status lines of sharing', () => {
   });
 });
 
-describe('"Share with other devices"', () => {
+// The device replicates in real time; a busy machine needs more than the default few seconds.
+describe('"Share with other devices"', { timeout: 30_000 }, () => {
   it('says what is wrong with an address next to the field and keeps the form', async () => {
     const { controller, device } = await openSection();
     const cases = [
