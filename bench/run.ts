@@ -15,6 +15,7 @@ import { benchGraphs, printGraphRows } from './graphs';
 import { plainCumulative, plainMark, plainRecordAndSerialize } from './plain';
 import { buildWorstCaseDocument, DAYS, HORSES } from './worstCase';
 import { runBackupBench } from './backup';
+import { runSharingBench } from './sharing';
 
 /** A save may cost at most this share of writing the whole document out. */
 const RECORDING_BUDGET = 0.25;
@@ -144,4 +145,9 @@ async function main(): Promise<void> {
   await benchBrowser(built, text);
 }
 
-void main().then(() => (process.argv.includes('--browser') ? undefined : runBackupBench()));
+// The backup and sharing benchmarks run in Node only; `-- --browser` leaves them out.
+void main().then(async () => {
+  if (process.argv.includes('--browser')) return;
+  await runBackupBench();
+  await runSharingBench();
+});
