@@ -6,9 +6,8 @@ import type { SaveScope } from '../core/store';
 import type { RemoteDatabase, ReplicaMirror, ReplicationHandle, ReplicationListener } from '../platform/replication/replication';
 import { describeError } from '../platform/result';
 import { readServerAddress, type AddressProblem } from './address';
-import { applyToHorses, pictureChange, type AppliedChange } from './horseChanges';
-import { photoPath } from './horseReplica';
-import { MirrorSync } from './mirrorSync';
+import type { AppliedChange } from './horseChanges';
+import type { MirrorSync } from './mirrorSync';
 import type { HorseReplica } from './replica';
 import { forgetSharingSettings, readLastSynced, readSharingSettings, writeLastSynced, writeSharingSettings, type SharingSettings } from './sharingSettings';
 
@@ -54,6 +53,8 @@ export class HorseSharing {
   private readonly listeners = new Set<(status: SharingStatus) => void>();
   private mirror: ReplicaMirror | null = null;
   private sync: MirrorSync | null = null;
+  /** The merge code, fetched the first time sharing starts. */
+  private engine: typeof import('./engine') | null = null;
   private replication: ReplicationHandle | null = null;
   private stopFeed: (() => void) | null = null;
   private dirty = new Set<string>();
@@ -166,8 +167,9 @@ export class HorseSharing {
     const platform = this.context.platform;
     try {
       if (!this.mirror || !this.sync) {
+        this.engine ??= await import('./engine');
         const mirror = await platform.replication.openMirror(MIRROR_NAME);
-        const sync = new MirrorSync(mirror, {
+        const sync = new this.engine.MirrorSync(mirror, {
           horses: () => this.context.userData?.horses ?? null,
           now: () => Date.now(),
           keepFrom: () => Date.now() - this.needs.retentionDays * MS_PER_DAY,
@@ -215,8 +217,9 @@ export class HorseSharing {
   /** Puts a merged horse into the document, saves and tells the screens. */
   private async apply(replica: HorseReplica, photo: () => Promise<Uint8Array | null>): Promise<{ change: AppliedChange; stored: boolean }> {
     const doc = this.context.userData;
-    if (!doc) return { change: 'unchanged', stored: false };
-    const { change, horse } = applyToHorses(doc.horses, replica);
+    const engine = this.engine;
+    if (!doc || !engine) return { change: 'unchanged', stored: false };
+    const { change, horse } = engine.applyToHorses(doc.horses, replica);
     const pictureMoved = horse && change !== 'removed' ? await this.applyPicture(horse.id, replica, photo) : false;
     if (change === 'unchanged' && !pictureMoved) return { change, stored: true };
     const currentMoved = this.keepCurrentHorse(doc);
@@ -248,11 +251,12 @@ export class HorseSharing {
 
   private async applyPicture(horseId: string, replica: HorseReplica, photo: () => Promise<Uint8Array | null>): Promise<boolean> {
     const horse = this.context.userData?.horses.find((candidate) => candidate.id === horseId);
-    const change = horse ? pictureChange(horse, replica) : null;
-    if (!horse || !change) return false;
+    const engine = this.engine;
+    const change = horse && engine ? engine.pictureChange(horse, replica) : null;
+    if (!horse || !engine || !change) return false;
     if (change.photo !== null) {
       const bytes = await photo();
-      const stored = bytes ? await this.needs.pictures.write(photoPath(horseId), bytes) : false;
+      const stored = bytes ? await this.needs.pictures.write(engine.photoPath(horseId), bytes) : false;
       // The address is taken even so: left at the old picture, the next share would undo the other device's choice.
       if (!stored) this.context.platform.log.error(`Sharing: the photo of horse ${horseId} could not be stored`);
     }
