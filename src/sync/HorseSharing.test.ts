@@ -115,13 +115,16 @@ describe('sharing the horses between devices', { timeout: 30_000 }, () => {
     expect(phone.platform.replicationFake.running).toBe(0);
   });
 
-  it('keeps the password out of the document and the log', async () => {
+  it('keeps the password out of the document, a backup and the log', async () => {
     const server = makeBarnServer();
     const phone = await device(server, [makeHorse({ name: 'Dobbin' })]);
     await share(phone);
     await until([phone], () => (phone.service.getSharingStatus() as { lastSynced?: number | null }).lastSynced != null, 'the phone has synced');
     expect(phone.platform.fileText('user.json')).not.toContain(ANNA.password);
     expect(JSON.stringify(phone.platform.logFake)).not.toContain(ANNA.password);
+    const backup = await phone.service.createBackup();
+    expect(backup.ok && backup.value.file.text).toContain('Dobbin');
+    expect(backup.ok && backup.value.file.text).not.toContain(ANNA.password);
   });
 
   it.each([
