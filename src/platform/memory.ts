@@ -14,6 +14,7 @@ import { MemoryMediaCache, type MemoryMediaCacheOptions } from './mediaCache/mem
 export type { MemoryMediaCacheOptions };
 import type { VideoPlayback } from './videoPlayer/videoPlayer';
 import { MemoryVideoPlayer } from './videoPlayer/memory';
+import { MemoryOwnership, type MemoryOwnershipArena } from './ownership/memory';
 import type { Platform } from './platform';
 import { MemoryReplication, type MemoryCouchServer } from './replication/memory';
 import type { Result } from './result';
@@ -43,6 +44,8 @@ export interface MemoryPlatformOptions {
   media?: MemoryMediaCacheOptions;
   /** The barn's shared database this device can reach; absent: a server with no databases. */
   sharingServer?: MemoryCouchServer;
+  /** The device's tabs: platforms built on one arena are tabs of one browser. */
+  ownership?: MemoryOwnershipArena;
 }
 
 export const IPHONE_USER_AGENT =
@@ -56,6 +59,8 @@ export const ANDROID_USER_AGENT =
 export interface MemoryPlatform extends Platform {
   fileStore: MemoryFileStore | null;
   keyValueStore: MemoryKeyValueStore;
+  ownershipFake: MemoryOwnership;
+  deviceFake: MemoryDevice;
   cameraFake: MemoryCamera;
   calendarFake: MemoryCalendar | null;
   fileExchangeFake: MemoryFileExchange;
@@ -95,9 +100,12 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const logFake = new MemoryLog();
   const videoPlayerFake = new MemoryVideoPlayer(options.videoPlayback);
   const mediaCacheFake = new MemoryMediaCache(options.media);
+  const ownershipFake = new MemoryOwnership(options.ownership);
+  const deviceFake = new MemoryDevice(options.userAgent ?? DESKTOP_USER_AGENT, options.android ?? false);
   return {
     files: fileStore,
     keyValue: keyValueStore,
+    ownership: ownershipFake,
     camera: cameraFake,
     calendar: calendarFake,
     keptCalendar: options.calendar?.kept ? calendarFake : null,
@@ -111,12 +119,14 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     statusBar: statusBarFake,
     appInfo: new MemoryAppInfo(options.version),
     browser: browserFake,
-    device: new MemoryDevice(options.userAgent ?? DESKTOP_USER_AGENT, options.android ?? false),
+    device: deviceFake,
     log: logFake,
     videoPlayer: videoPlayerFake,
     mediaCache: mediaCacheFake,
     fileStore,
     keyValueStore,
+    ownershipFake,
+    deviceFake,
     cameraFake,
     calendarFake,
     fileExchangeFake,

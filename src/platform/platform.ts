@@ -11,11 +11,14 @@ import type { MailComposerPort } from './mail/mail';
 import type { MediaCachePort } from './mediaCache/mediaCache';
 import type { VideoPlayerPort } from './videoPlayer/videoPlayer';
 import type { ReplicationPort } from './replication/replication';
+import type { OwnershipPort } from './ownership/ownership';
 
 /** Everything the app needs from the device, chosen once at start-up. Null: the device has no such service. */
 export interface Platform {
   files: FileStorePort | null;
   keyValue: KeyValueStore;
+  /** Which tab or window of the app may write the document. */
+  ownership: OwnershipPort;
   camera: CameraPort | null;
   calendar: CalendarPort | null;
   /** The calendar's state where the app keeps the calendar itself (a browser); null for a device's own. */

@@ -38,4 +38,9 @@ export interface DevicePort {
   readonly isAndroid: boolean;
   /** Asks the browser to keep the app's storage from eviction; null where that does not apply. */
   requestPersistentStorage(): Promise<boolean | null>;
+  /**
+   * Calls `handler` whenever the app goes out of sight or its page is being left (another app or
+   * tab comes to the front, the screen locks, the page closes); returns the unsubscribe function.
+   */
+  onHidden(handler: () => void): () => void;
 }

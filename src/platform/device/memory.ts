@@ -66,11 +66,21 @@ export class MemoryLog implements LogPort {
 }
 
 export class MemoryDevice implements DevicePort {
+  private readonly hiddenHandlers = new Set<() => void>();
+
   constructor(
     readonly userAgent: string,
     readonly isAndroid = false,
   ) {}
   requestPersistentStorage(): Promise<boolean | null> {
     return Promise.resolve(null);
+  }
+  onHidden(handler: () => void): () => void {
+    this.hiddenHandlers.add(handler);
+    return () => this.hiddenHandlers.delete(handler);
+  }
+  /** Test action: the app goes out of sight. */
+  hide(): void {
+    for (const handler of [...this.hiddenHandlers]) handler();
   }
 }

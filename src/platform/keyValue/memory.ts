@@ -1,6 +1,15 @@
 import type { KeyValueStore } from './keyValue';
 
+/** Faults a test can switch on; each applies until switched off. */
+export interface KeyValueFaults {
+  /** Reading throws this. */
+  get: Error | null;
+  /** Writing and removing throw this. */
+  set: Error | null;
+}
+
 export class MemoryKeyValueStore implements KeyValueStore {
+  readonly faults: KeyValueFaults = { get: null, set: null };
   private readonly values: Map<string, string>;
 
   constructor(initial: Record<string, string> = {}) {
@@ -8,17 +17,33 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 
   get(key: string): Promise<string | null> {
-    return Promise.resolve().then(() => this.values.get(key) ?? null);
+    return Promise.resolve().then(() => {
+      if (this.faults.get) throw this.faults.get;
+      return this.values.get(key) ?? null;
+    });
   }
 
   set(key: string, value: string): Promise<void> {
     return Promise.resolve().then(() => {
+      if (this.faults.set) throw this.faults.set;
       this.values.set(key, value);
+    });
+  }
+
+  remove(key: string): Promise<void> {
+    return Promise.resolve().then(() => {
+      if (this.faults.set) throw this.faults.set;
+      this.values.delete(key);
     });
   }
 
   /** Test view of one entry. */
   text(key: string): string | null {
     return this.values.get(key) ?? null;
+  }
+
+  /** Test view: every key, in the order first set. */
+  keys(): string[] {
+    return [...this.values.keys()];
   }
 }
