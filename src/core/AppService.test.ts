@@ -108,28 +108,31 @@ describe('loading what cannot be read', () => {
     expect(asideFiles.map(([, t]) => t)).toEqual(kept ? [text] : []);
   });
 
-  it('keeps an unreadable file aside before starting afresh', async () => {
-    const platform = createMemoryPlatform({ files: { 'user.json': storedText(makeUserData()) } });
+  it('leaves a file it cannot read as it is and keeps the run apart', async () => {
+    const original = storedText(makeUserData({ unitType: 'Imperial' }));
+    const platform = createMemoryPlatform({ files: { 'user.json': original } });
     platform.fileStore!.faults.read = { kind: 'security', message: 'locked' };
     const service = new AppService(platform);
     await service.setup();
     platform.fileStore!.faults.read = null;
     await settle();
     expect(platform.logFake.messages()).toContain('Error: SECURITY_ERR');
-    expect(Object.keys(platform.fileSnapshot()).some((p) => p.startsWith('user.json.corrupt-'))).toBe(true);
-    expect(service.getUserData()).toEqual(createFreshUserData());
+    expect(service.getStorageStatus().unreadable).toBe(true);
+    expect(Object.keys(platform.fileSnapshot())).toEqual(['user.json']);
+    expect(platform.fileText('user.json')).toBe(original);
+    expect(platform.keyValueText('app/userData.pending')).toBe(storedText(createFreshUserData()));
   });
 
-  it('never writes over a file it could neither read nor keep aside', async () => {
-    const original = storedText(makeUserData({ unitType: 'Imperial' }));
+  it('never writes over a file that holds no document when it cannot be kept aside', async () => {
+    const original = '{"horses": [';
     const platform = createMemoryPlatform({ files: { 'user.json': original } });
-    platform.fileStore!.faults.read = { kind: 'unknown', message: 'io' };
     platform.fileStore!.faults.move = { kind: 'security', message: 'locked' };
     const service = new AppService(platform);
     await service.setup();
     await settle();
     expect(platform.fileText('user.json')).toBe(original);
-    expect(platform.keyValueText('app/userData')).toBe(storedText(createFreshUserData()));
+    expect(service.getStorageStatus().unreadable).toBe(true);
+    expect(platform.keyValueText('app/userData.pending')).toBe(storedText(createFreshUserData()));
   });
 
   it('logs a missing file by its error name', async () => {
@@ -153,8 +156,8 @@ describe('the fallback store', () => {
     expect(service.getUnitType()).toBe('Imperial');
   });
 
-  it('takes over when the file store is refused, keeping what it held', async () => {
-    const platform = createMemoryPlatform({ keyValue: { 'app/userData': storedText(makeUserData({ unitType: 'Imperial' })) } });
+  it('keeps the changes apart when the file store is refused, going on from an earlier such run', async () => {
+    const platform = createMemoryPlatform({ keyValue: { 'app/userData.pending': storedText(makeUserData({ unitType: 'Imperial' })) } });
     platform.fileStore!.faults.request = { kind: 'security', message: 'refused' };
     const service = new AppService(platform);
     await service.setup();
@@ -163,7 +166,8 @@ describe('the fallback store', () => {
     expect(platform.logFake.messages().some((m) => m.startsWith('ERROR #1'))).toBe(true);
     service.setCalendarSync(true);
     await settle();
-    expect(JSON.parse(platform.keyValueText('app/userData') ?? '').calendarSync).toBe(true);
+    expect(JSON.parse(platform.keyValueText('app/userData.pending') ?? '').calendarSync).toBe(true);
+    expect(platform.keyValueText('app/userData')).toBeNull();
     expect(platform.fileText('user.json')).toBeNull();
   });
 });

@@ -22,6 +22,7 @@ import * as format from './format';
 import { Photos, PICTURE_DIRECTORY } from './photos';
 import { HorseRegistry, type Breed, CUSTOM_BREED_NAME, DEFAULT_HORSE_AVATAR_URL } from './registry';
 import { USER_DATA_DIRECTORY, USER_DATA_FILE, UserDataStore } from './store';
+import type { StorageStatus } from './storeStatus';
 
 /** Age after which dated check entries are dropped at start-up. */
 export const RETENTION_DAYS = 395;
@@ -106,6 +107,7 @@ export class AppService {
       documentRestored: () => this.onRestoredUserData(),
     });
     this.sharing = new HorseSharing(context, { calendar: this.calendar, pictures: this.sharedPictures(), retentionDays: RETENTION_DAYS });
+    this.store.onStatusChange((status) => this.events.emit('StorageStatusChange', status));
   }
 
   // Fields whose state a subsystem keeps, offered here under their own names.
@@ -233,6 +235,21 @@ export class AppService {
   }
   fileError(error: FileError): void {
     this.store.fileError(error);
+  }
+
+  // Where the records stand: another tab, an unreadable store, failing writes
+
+  /** What the owner is to be told about the records; `StorageStatusChange` follows every change. */
+  getStorageStatus(): StorageStatus {
+    return this.store.status;
+  }
+
+  /**
+   * "Use here" while another tab or window holds the records: that one saves and lets go, then
+   * this run loads them. Settles once this run holds them.
+   */
+  claimUserData(): Promise<void> {
+    return this.store.claim();
   }
 
   // Settings

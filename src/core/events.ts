@@ -6,7 +6,9 @@ export type AppEventName =
   | 'HorseDeleted'
   | 'HorseAvatarChanged'
   /** A horse changed by another device was merged into the document; the horse's id is the argument. */
-  | 'HorsesMerged';
+  | 'HorsesMerged'
+  /** The store's `StorageStatus` changed; the new status is the argument. */
+  | 'StorageStatusChange';
 
 type Handler = (...args: unknown[]) => void;
 

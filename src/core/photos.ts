@@ -13,7 +13,7 @@ function isAbsoluteLocation(path: string): boolean {
 
 /** What pictures need besides the context: the store that the document opened, and its error log. */
 export interface PhotosNeeds {
-  store: Pick<UserDataStore, 'fileSystem' | 'fileError'>;
+  store: Pick<UserDataStore, 'openedFileStore' | 'fileError'>;
 }
 
 /**
@@ -47,7 +47,7 @@ export class Photos {
   getAvatarAbsolutePath(path: string): string {
     if (typeof path !== 'string' || path === '') return DEFAULT_HORSE_AVATAR_URL;
     if (path === DEFAULT_HORSE_AVATAR_URL || !this.storesPicturesInApp() || isAbsoluteLocation(path)) return path;
-    const store = this.needs.store.fileSystem;
+    const store = this.needs.store.openedFileStore;
     return store?.displayUrl(path) ?? (store ? store.rootUrl + path : path);
   }
 
