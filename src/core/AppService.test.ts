@@ -34,11 +34,26 @@ describe('start-up', () => {
     expect(JSON.parse(platform.fileText('user.json') ?? '').currentHorseId).toBe('a');
   });
 
-  it('leaves a current horse id that names no horse as it is', async () => {
-    const doc = makeUserData({ currentHorseId: 'gone', horses: [makeHorse({ id: 'a' })] });
-    const { service } = await startService({ files: { 'user.json': storedText(doc) } });
-    expect(service.getCurrentHorseId()).toBe('gone');
-    expect(service.getCurrentHorse()).toBeNull();
+  it.each([
+    { case: 'a missing key', current: undefined, horses: ['a', 'b'], expected: 'a' },
+    { case: 'null', current: null, horses: ['a', 'b'], expected: 'a' },
+    { case: 'an id of no horse', current: 'gone', horses: ['a', 'b'], expected: 'a' },
+    { case: 'an id that is no text', current: 7, horses: ['a', 'b'], expected: 'a' },
+    { case: 'the second horse', current: 'b', horses: ['a', 'b'], expected: 'b' },
+    { case: 'an id of no horse, without horses', current: 'gone', horses: [], expected: null },
+    { case: 'a missing key, without horses', current: undefined, horses: [], expected: null },
+  ])('starts with the right current horse from $case', async ({ current, horses, expected }) => {
+    const doc: Record<string, unknown> = { ...makeUserData({ horses: horses.map((id) => makeHorse({ id })) }) };
+    if (current === undefined) delete doc.currentHorseId;
+    else doc.currentHorseId = current;
+    const text = storedText(doc);
+    const { service, platform } = await startService({ files: { 'user.json': text } });
+    expect(service.getCurrentHorseId()).toBe(expected);
+    expect(service.getCurrentHorse()?.id ?? null).toBe(expected);
+    const stored = JSON.parse(platform.fileText('user.json') ?? '');
+    // Only a current horse that had to change is written back.
+    if (current === expected) expect(platform.fileText('user.json')).toBe(text);
+    else expect(stored.currentHorseId).toBe(expected);
   });
 
   it('keeps keys it does not know through a load and a save', async () => {

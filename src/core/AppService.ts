@@ -161,7 +161,10 @@ export class AppService {
   onDoneLoadingUserData(): void {
     if (!this.userData) this.createUserData();
     const doc = this.userData as UserData;
-    if (doc.currentHorseId === null && doc.horses.length > 0) this.setCurrentHorseById(doc.horses[0].id);
+    // A current horse that is missing, or names no horse of the list, falls to the first horse.
+    const named = doc.horses.some((horse) => horse.id === doc.currentHorseId);
+    if (!named && doc.horses.length > 0) this.setCurrentHorseById(doc.horses[0].id);
+    else if (!named && doc.currentHorseId !== null) this.setCurrentHorseById(null);
     this.purgeOldData();
     this.appBadge.update();
     this.events.emit('userDataLoaded');

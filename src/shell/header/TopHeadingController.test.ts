@@ -73,7 +73,7 @@ describe('start', () => {
   it.each([
     { situation: 'the first start on a new device', horses: null, currentHorseId: null },
     { situation: 'a document without horses', horses: [], currentHorseId: null },
-    { situation: 'a current horse id that names no horse', horses: [makeHorse({ id: 'a' })], currentHorseId: 'gone' },
+    { situation: 'a current horse id that names no horse of none', horses: [], currentHorseId: 'gone' },
   ])('keeps the placeholder horse after loading $situation', async ({ horses, currentHorseId }) => {
     const { header } = makeHeader(horses, currentHorseId);
     await ready(header);
