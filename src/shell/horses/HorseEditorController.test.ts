@@ -234,6 +234,33 @@ describe('Edit', () => {
     expect(stored).toMatchObject({ breedId: 6, breedName: '' });
   });
 
+  describe('stored fields that are not text', () => {
+    const odd = { name: 42, notes: ['a', 'list'], breedId: -2, breedName: null } as unknown as Partial<Horse>;
+
+    it('shows them as text where they can be, and Save without changes writes them back as they were', async () => {
+      const given = makeHorse(odd);
+      const { service, platform, live: stored } = await startWith([given]);
+      const editor = HorseEditorController.forEdit(service, stored.id)!;
+      expect(editor.form).toMatchObject({ name: '42', notes: '', customBreedName: '' });
+      editor.apply();
+      await settle();
+      expect(storedHorses(platform)[0]).toMatchObject({ name: 42, notes: ['a', 'list'], breedName: null });
+    });
+
+    it.each([
+      { field: 'name', change: 'Star', expected: { name: 'Star', notes: ['a', 'list'], breedName: null } },
+      { field: 'notes', change: 'Calm', expected: { name: 42, notes: 'Calm', breedName: null } },
+      { field: 'customBreedName', change: 'Cob', expected: { name: 42, notes: ['a', 'list'], breedName: 'Cob' } },
+    ] as const)('writes $field once the owner changed it', async ({ field, change, expected }) => {
+      const { service, platform, live: stored } = await startWith([makeHorse(odd)]);
+      const editor = HorseEditorController.forEdit(service, stored.id)!;
+      editor.form[field] = change;
+      editor.apply();
+      await settle();
+      expect(storedHorses(platform)[0]).toMatchObject(expected);
+    });
+  });
+
   it('leaves the horse as it was when the editor is closed without saving', async () => {
     const given = makeHorse({ name: 'Star' });
     const before = structuredClone(given);

@@ -40,6 +40,16 @@ export function yearsText(birthDate: unknown, now: number): string {
   return String(new Date(now).getFullYear() - born.getFullYear());
 }
 
+/**
+ * A stored field as the editor shows it: text as it is, a number or a yes/no as its text, and
+ * anything else (a list, a record, null) as nothing.
+ */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') return String(value);
+  return '';
+}
+
 /** A name of nothing but spaces is as good as no name. Any other name is kept exactly as typed. */
 export function nameOrDefault(name: unknown): string {
   return typeof name === 'string' && name.trim() !== '' ? name : NEW_HORSE_NAME;
@@ -72,6 +82,8 @@ export class HorseEditorController {
   private pendingPicture: string | null = null;
   /** Add mode: the staged horse is in the document, so a picture stored late goes to it. */
   private added = false;
+  /** The text fields as the editor opened, so Save leaves a stored value alone that was never text and never touched. */
+  private readonly opened: Pick<HorseEditorForm, 'name' | 'notes' | 'customBreedName'>;
 
   private constructor(
     private readonly service: AppService,
@@ -81,6 +93,7 @@ export class HorseEditorController {
     makeState: MakeState,
   ) {
     this.form = makeState(form);
+    this.opened = { name: form.name, notes: form.notes, customBreedName: form.customBreedName };
   }
 
   /** Stages a new horse and opens the editor for it. */
@@ -118,12 +131,12 @@ export class HorseEditorController {
       'edit',
       horse,
       {
-        name: typeof horse.name === 'string' ? horse.name : '',
+        name: fieldText(horse.name),
         years: yearsText(horse.birthDate, Date.now()),
-        notes: typeof horse.notes === 'string' ? horse.notes : '',
+        notes: fieldText(horse.notes),
         breedId: typeof horse.breedId === 'number' ? horse.breedId : undefined,
         breedText: custom ? service.getCustomBreedName() : service.getBreedNameFromHorseById(horse.id),
-        customBreedName: custom && typeof horse.breedName === 'string' ? horse.breedName : '',
+        customBreedName: custom ? fieldText(horse.breedName) : '',
         showCustomBreedName: custom,
         picturePath: horse.avatarUrl,
         pictureUrl: service.getAvatarAbsolutePathFromHorseById(horse.id),
@@ -228,11 +241,13 @@ export class HorseEditorController {
   private save(): void {
     const horse = this.horse;
     const form = this.form;
-    horse.name = nameOrDefault(form.name);
+    const opened = this.opened;
+    if (typeof horse.name === 'string' || form.name !== opened.name) horse.name = nameOrDefault(form.name);
     if (form.breedId !== undefined) horse.breedId = form.breedId;
     // Choosing a listed breed empties the custom name, so it is set only for a custom breed.
-    horse.breedName = form.customBreedName;
-    horse.notes = form.notes;
+    if (typeof horse.breedName === 'string' || form.customBreedName !== opened.customBreedName) horse.breedName = form.customBreedName;
+    // Notes never typed are absent, and get the notes text as a text field would.
+    if (horse.notes === undefined || typeof horse.notes === 'string' || form.notes !== opened.notes) horse.notes = form.notes;
     const years = readYears(form.years);
     if (years.kind === 'years') horse.birthDate = birthDateForYears(years.years, Date.now());
     const picture = this.pendingPicture;
