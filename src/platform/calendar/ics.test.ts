@@ -105,6 +105,17 @@ describe('escapeText', () => {
   ])('escapes $text', ({ text, escaped }) => {
     expect(escapeText(text)).toBe(escaped);
   });
+
+  it('drops control characters but keeps tabs and line breaks, so strict readers take the file', () => {
+    const title = 'Do\u0000bb\u0007in\u001B\u007F\tthe\u0001\u001F bay - Farrier';
+    expect(escapeText(title)).toBe('Dobbin\tthe bay - Farrier');
+    expect(escapeText('Line 1\u0008\nLine 2')).toBe('Line 1\\nLine 2');
+    const text = buildICalendar([{ ...dayEvent(title, 2026, 3, 10), notes: 'Shy\u0000\nat the gate' }], NOW);
+    expect(text).not.toMatch(/[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/);
+    const event = new ICAL.Event(new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent')!);
+    expect(event.summary).toBe('Dobbin\tthe bay - Farrier');
+    expect(event.description).toBe('Shy\nat the gate');
+  });
 });
 
 describe('foldLine', () => {

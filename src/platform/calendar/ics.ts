@@ -50,13 +50,18 @@ export function eventUid(title: string, occurrence = 1): string {
   return `${hash}${occurrence > 1 ? `-${occurrence}` : ''}@${UID_DOMAIN}`;
 }
 
-/** TEXT values escape backslash, semicolon, comma and line breaks. */
+/**
+ * TEXT values escape backslash, semicolon, comma and line breaks. Other control characters (all
+ * below U+0020 but the tab, and U+007F) have no place in a content line, and strict calendar
+ * readers refuse a file holding them, so they are dropped; a line break survives as its escape.
+ */
 export function escapeText(text: string): string {
   return text
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
-    .replace(/\r\n|\r|\n/g, '\\n');
+    .replace(/\r\n|\r|\n/g, '\\n')
+    .replace(/[\u0000-\u0008\u000A-\u001F\u007F]/g, '');
 }
 
 /**
