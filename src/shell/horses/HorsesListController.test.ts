@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { makeHorse, makeUserData, startService, storedText } from '../../core/testing/fixtures';
+import { AppService } from '../../core/AppService';
+import { createMemoryPlatform } from '../../platform/memory';
+import { makeHorse, makeUserData, settle, startService, storedText } from '../../core/testing/fixtures';
 import { HorsesListController } from './HorsesListController';
 
 async function listOf(names: string[]) {
@@ -14,6 +16,19 @@ describe('rows', () => {
     const { list, horses } = await listOf(['Star', '<b>Dobbin</b>']);
     list.build();
     expect(list.state.rows).toEqual(horses.map((horse) => ({ id: horse.id, name: horse.name, avatarUrl: 'img/defaultHorseIcon.png' })));
+  });
+
+  it('is built again once the records are loaded, when it opened before they were', async () => {
+    const doc = makeUserData({ horses: [makeHorse({ name: 'Star' })] });
+    const service = new AppService(createMemoryPlatform({ files: { 'user.json': storedText(doc) } }));
+    const list = new HorsesListController(service);
+    const stop = list.start();
+    list.build();
+    expect(list.state.rows).toEqual([]);
+    await service.setup();
+    await settle();
+    expect(list.state.rows.map((row) => row.name)).toEqual(['Star']);
+    stop();
   });
 });
 

@@ -30,6 +30,15 @@ export class HorsesListController {
     this.state = makeState({ rows: [] });
   }
 
+  /**
+   * Builds the list again once the owner's records have been loaded: a list opened at start-up
+   * (a reload on this screen) opens before there are records to read. Returns the function that
+   * stops listening.
+   */
+  start(): () => void {
+    return this.service.events.on('userDataLoaded', () => this.build());
+  }
+
   build(): void {
     this.state.rows = this.service.getHorsesForDisplay().map((horse) => ({
       id: horse.id,
