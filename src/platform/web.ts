@@ -3,6 +3,7 @@ import { CapacitorAppBadge } from './badge/capacitor';
 import { WebAppBadge, hasBadgingApi } from './badge/web';
 import { CapacitorDeviceCalendar } from './calendar/capacitor';
 import { BrowserCalendar, keyValueCalendarStore } from './calendar/web';
+import { CapacitorCamera } from './camera/capacitor';
 import { FileInputCamera } from './camera/web';
 import { WebCue } from './cue/web';
 import { CapacitorFileExchange } from './fileExchange/capacitor';
@@ -18,6 +19,8 @@ import { PackagedMedia } from './mediaCache/capacitor';
 import { CacheStorageMediaCache } from './mediaCache/web';
 import { CapacitorVideoPlayer } from './videoPlayer/capacitor';
 import { InlineVideoPlayer } from './videoPlayer/web';
+import { SoleOwnership } from './ownership/capacitor';
+import { createBrowserOwnership } from './ownership/web';
 import type { Platform } from './platform';
 import { BrowserReplication } from './replication/web';
 
@@ -32,7 +35,8 @@ export function createDevicePlatform(buildVersion: string): Platform {
   return {
     files,
     keyValue,
-    camera: new FileInputCamera(),
+    ownership: native ? new SoleOwnership() : createBrowserOwnership(),
+    camera: native ? new CapacitorCamera() : new FileInputCamera(),
     calendar: browserCalendar ?? new CapacitorDeviceCalendar(),
     keptCalendar: browserCalendar,
     mail: native ? new CapacitorMailComposer() : new ReportSheetMail(log),
