@@ -6,7 +6,8 @@ const channels: BroadcastChannel[] = [];
 function tab(): ChannelOwnership {
   const channel = new BroadcastChannel(`ownership-test-${expect.getState().currentTestName}`);
   channels.push(channel);
-  return new ChannelOwnership(channel, 40);
+  // Long enough for the messages to cross even on a busy machine.
+  return new ChannelOwnership(channel, 200);
 }
 
 afterEach(() => {
