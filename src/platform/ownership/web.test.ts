@@ -23,8 +23,14 @@ describe('ownership over a broadcast channel, where a browser has no Web Locks',
     expect(await tab().acquire(never)).toBe(false);
   });
 
-  it('gives it to one of two tabs that start at once', async () => {
-    const answers = await Promise.all([tab().acquire(never), tab().acquire(never)]);
+  // The second tab's channel opens after the first has asked, so it has to learn of that ask later.
+  it.each([
+    ['at once', 0],
+    ['a moment apart', 5],
+  ])('gives it to one of two tabs that start %s', async (_, apartMs) => {
+    const first = tab().acquire(never);
+    await new Promise((resolve) => setTimeout(resolve, apartMs));
+    const answers = await Promise.all([first, tab().acquire(never)]);
     expect(answers.filter(Boolean)).toHaveLength(1);
   });
 

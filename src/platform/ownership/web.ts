@@ -105,6 +105,8 @@ export class ChannelOwnership implements OwnershipPort {
       const message = event.data as ChannelMessage;
       if (message.type === 'held' || message.type === 'handing') taken = true;
       else if (message.type === 'ask' && earlier(message, mine)) taken = true;
+      // A tab that opened its channel after our ask never heard it: ask again, for it to hear.
+      else if (message.type === 'ask') this.post({ type: 'ask', at: mine.at });
     };
     this.channel.addEventListener('message', listener);
     this.post({ type: 'ask', at: mine.at });
