@@ -260,24 +260,11 @@ export class UserDataStore {
       if (!aside.ok) return this.writeFailed(aside.error);
       join.asideText = null;
     }
-    const outcome = await this.replaceFile(store, path, text);
-    if (outcome !== 'stored') return outcome;
+    // Whole or not at all: a write cut short never leaves user.json holding part of a document.
+    const replaced = await store.replaceText(path, text);
+    if (!replaced.ok) return this.writeFailed(replaced.error);
     this.platform.log.info('Write completed.');
     if (join) await this.removePending();
-    return 'stored';
-  }
-
-  private async replaceFile(store: FileStore, path: string, text: string): Promise<WriteOutcome> {
-    const temporary = `${path}.tmp`;
-    // A write into a second file renamed over the first never leaves user.json cut short.
-    const written = await store.writeText(temporary, text);
-    if (!written.ok) return this.writeFailed(written.error);
-    const moved = await store.move(temporary, path);
-    if (!moved.ok) {
-      this.fileError(moved.error);
-      const direct = await store.writeText(path, text);
-      if (!direct.ok) return this.writeFailed(direct.error);
-    }
     return 'stored';
   }
 

@@ -3,6 +3,7 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { decodeBase64, encodeBase64 } from '../base64';
 import { fail, ok } from '../result';
 import type { FileEntryKind, FileError, FileResult, FileStore, FileStorePort } from './files';
+import { replaceByRename } from './replace';
 
 /** The app's data directory: the documents directory on iOS, private app storage on Android. */
 const ROOT = Directory.Data;
@@ -102,6 +103,11 @@ export class CapacitorFileStore implements FileStore, FileStorePort {
       if (found.value === 'directory') await Filesystem.rmdir({ directory: ROOT, path, recursive: false });
       else await Filesystem.deleteFile({ directory: ROOT, path });
     });
+  }
+
+  /** A write can be cut short by a crash: the text goes into a second file renamed over the first. */
+  replaceText(path: string, text: string): Promise<FileResult<void>> {
+    return replaceByRename(this, path, text);
   }
 
   async makeDirectory(path: string): Promise<FileResult<void>> {

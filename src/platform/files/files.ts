@@ -30,6 +30,11 @@ export interface FileStore {
   readText(path: string): Promise<FileResult<string>>;
   /** Replaces the file's content with exactly `text`, creating the file if missing. */
   writeText(path: string, text: string): Promise<FileResult<void>>;
+  /**
+   * Like `writeText`, but whole or not at all: a crash or a failure part-way leaves the file
+   * with its old text or the new one, never a part. The owner's document is stored this way.
+   */
+  replaceText(path: string, text: string): Promise<FileResult<void>>;
   /** Creates the directory if it does not exist yet; the parent must exist. */
   makeDirectory(path: string): Promise<FileResult<void>>;
   /** Moves a file, replacing whatever file lies at the target. */

@@ -1,6 +1,7 @@
 import { encodeBase64 } from '../base64';
 import { fail, ok } from '../result';
 import type { FileEntryKind, FileError, FileResult, FileStore, FileStorePort } from './files';
+import { replaceByRename } from './replace';
 
 /** Faults a test can switch on; each applies until switched off. */
 export interface FileStoreFaults {
@@ -120,6 +121,11 @@ export class MemoryFileStore implements FileStore, FileStorePort {
     }
     this.entries.delete(path);
     return later(ok(undefined));
+  }
+
+  /** As on a device's file system: a second file renamed over the first. */
+  replaceText(path: string, text: string): Promise<FileResult<void>> {
+    return replaceByRename(this, path, text);
   }
 
   makeDirectory(path: string): Promise<FileResult<void>> {

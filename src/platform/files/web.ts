@@ -3,13 +3,19 @@ import { fail, ok } from '../result';
 import type { FileEntryKind, FileError, FileErrorKind, FileResult, FileStore, FileStorePort } from './files';
 
 const DB_NAME = 'vitalstride-files';
+/** Version 2 added the index of pictures. */
+const DB_VERSION = 2;
 const STORE = 'entries';
+/** Holds only the entries that carry a picture, so start-up finds them without reading the document. */
+const PICTURES = 'pictures';
 
 interface Entry {
   path: string;
   kind: FileEntryKind;
   text?: string;
   blob?: Blob;
+  /** Set (to 1) on every entry with a blob: the key of the pictures' index, which skips entries without it. */
+  picture?: 1;
 }
 
 const DOM_ERROR_KINDS: Record<string, FileErrorKind> = {
@@ -51,8 +57,9 @@ function done(tx: IDBTransaction): Promise<void> {
 
 /**
  * The browser's file store: files and directories as records of one IndexedDB object store.
- * A move is one transaction, so a file renamed over another is replaced whole or not at all.
- * Pictures are kept as blobs and shown through object URLs made when they are stored or opened.
+ * Every write and move is one transaction, so a file is replaced whole or not at all, and a
+ * replacement is stored once, with no second copy to rename. Pictures are kept as blobs, listed
+ * by an index of their own, and shown through object URLs made when they are stored or opened.
  */
 export class IndexedDbFileStore implements FileStore, FileStorePort {
   readonly rootUrl: string;
@@ -66,8 +73,10 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
   async request(): Promise<FileResult<FileStore>> {
     try {
       const db = await this.open();
-      const all = (await request(db.transaction(STORE).objectStore(STORE).getAll())) as Entry[];
-      for (const entry of all) if (entry.blob) this.rememberPicture(entry.path, entry.blob);
+      const pictures = db.transaction(STORE).objectStore(STORE).index(PICTURES);
+      for (const entry of (await request(pictures.getAll())) as Entry[]) {
+        if (entry.blob) this.rememberPicture(entry.path, entry.blob);
+      }
       return ok(this);
     } catch (error) {
       this.db = null;
@@ -107,7 +116,7 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
   async writeBytes(path: string, bytes: Uint8Array): Promise<FileResult<void>> {
     // Kept as a picture blob, as a picture from the camera is, so it shows at once.
     const blob = new Blob([bytes.slice().buffer], { type: pictureTypeOf(bytes) ?? 'application/octet-stream' });
-    const stored = await this.put({ path, kind: 'file', blob });
+    const stored = await this.put({ path, kind: 'file', blob, picture: 1 });
     if (stored.ok) this.rememberPicture(path, blob);
     return stored;
   }
@@ -140,6 +149,11 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
     } catch (error) {
       return fail(toFileError(error));
     }
+  }
+
+  /** One transaction is whole or nothing already; it is made durable on disk before it counts as done. */
+  async replaceText(path: string, text: string): Promise<FileResult<void>> {
+    return this.put({ path, kind: 'file', text }, 'strict');
   }
 
   async makeDirectory(path: string): Promise<FileResult<void>> {
@@ -187,7 +201,7 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
     } catch (error) {
       return fail({ kind: 'notFound', message: `cannot read ${source}: ${String(error)}` });
     }
-    const stored = await this.put({ path, kind: 'file', blob });
+    const stored = await this.put({ path, kind: 'file', blob, picture: 1 });
     if (stored.ok) this.rememberPicture(path, blob);
     return stored;
   }
@@ -202,11 +216,11 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
     this.pictureUrls.set(path, URL.createObjectURL(blob));
   }
 
-  private async put(entry: Entry): Promise<FileResult<void>> {
+  private async put(entry: Entry, durability: IDBTransactionDurability = 'default'): Promise<FileResult<void>> {
     try {
       const db = await this.open();
       const parent = parentOf(entry.path);
-      const tx = db.transaction(STORE, 'readwrite');
+      const tx = db.transaction(STORE, 'readwrite', { durability });
       const store = tx.objectStore(STORE);
       if (parent && ((await request(store.get(parent))) as Entry | undefined)?.kind !== 'directory') {
         tx.abort();
@@ -235,12 +249,30 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
 
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise((resolve, reject) => {
-      const req = this.factory.open(DB_NAME, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(STORE, { keyPath: 'path' });
+      const req = this.factory.open(DB_NAME, DB_VERSION);
+      req.onupgradeneeded = (event) => upgrade(req, event.oldVersion);
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error);
       req.onblocked = () => reject(new DOMException('file store is blocked by another tab', 'InvalidStateError'));
     });
     return this.db;
   }
+}
+
+/** Brings a store of an earlier version up to date, inside the upgrade's own transaction. */
+function upgrade(req: IDBOpenDBRequest, oldVersion: number): void {
+  const store =
+    oldVersion < 1 ? req.result.createObjectStore(STORE, { keyPath: 'path' }) : req.transaction!.objectStore(STORE);
+  if (oldVersion >= 2) return;
+  store.createIndex(PICTURES, 'picture');
+  if (oldVersion < 1) return;
+  // Pictures stored before the index existed get its key; this once, every entry is read.
+  const cursor = store.openCursor();
+  cursor.onsuccess = () => {
+    const at = cursor.result;
+    if (!at) return;
+    const entry = at.value as Entry;
+    if (entry.blob && entry.picture !== 1) at.update({ ...entry, picture: 1 });
+    at.continue();
+  };
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-/** The browser's file store: one IndexedDB object store of files keyed by path. */
+/** The browser's file store: one IndexedDB object store of files keyed by path, pictures indexed. */
 const DB = 'vitalstride-files';
 const STORE = 'entries';
 
@@ -9,8 +9,11 @@ export function readStoredFile(page: Page, path: string): Promise<string | null>
   return page.evaluate(
     ({ db, store, path }) =>
       new Promise<string | null>((resolve, reject) => {
-        const open = indexedDB.open(db, 1);
-        open.onupgradeneeded = () => open.result.createObjectStore(store, { keyPath: 'path' });
+        const open = indexedDB.open(db, 2);
+        // Made as the app's current version makes it, when a test writes before the app ran.
+        open.onupgradeneeded = () => {
+          open.result.createObjectStore(store, { keyPath: 'path' }).createIndex('pictures', 'picture');
+        };
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const get = open.result.transaction(store).objectStore(store).get(path);
@@ -30,8 +33,11 @@ export function writeStoredFile(page: Page, path: string, text: string): Promise
   return page.evaluate(
     ({ db, store, path, text }) =>
       new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open(db, 1);
-        open.onupgradeneeded = () => open.result.createObjectStore(store, { keyPath: 'path' });
+        const open = indexedDB.open(db, 2);
+        // Made as the app's current version makes it, when a test writes before the app ran.
+        open.onupgradeneeded = () => {
+          open.result.createObjectStore(store, { keyPath: 'path' }).createIndex('pictures', 'picture');
+        };
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const tx = open.result.transaction(store, 'readwrite');
