@@ -104,6 +104,8 @@ test('a horse without records shows "Nothing to graph." and still shares its rep
     await expect(sheet.subject).toHaveText(subject);
     await expect(sheet.preview.contentFrame().locator('body')).toContainText('Horse: Pebbles <b>');
     await expect(sheet.preview.contentFrame().locator('b')).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Report' })).toBeVisible();
+    await expectAccessible(page);
     await sheet.close();
     await page.goBack();
     await expect(details.title).toHaveText('Pebbles <b>');

@@ -26,6 +26,8 @@ export class ReportSheetMail implements MailComposerPort {
     const modal = await modalController.create({
       component: ReportSheet,
       componentProps: { draft, host: this.host, log: this.log },
+      // What a screen reader calls the sheet: the title on its bar.
+      htmlAttributes: { 'aria-label': 'Report' },
     });
     await modal.present();
   }
