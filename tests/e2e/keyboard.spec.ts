@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { HomePage } from './pages/home';
 import { HorsesListPage } from './pages/horses';
 import { HorseHeader, NavigationBar, TabBar } from './pages/shell';
-import { focusRing, type FocusRing } from './support/focus';
+import { focusRing, tabTo, type FocusRing } from './support/focus';
 import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
 
 /** Presses Tab until the focus comes back to where it started (or leaves the page), noting each ring. */
@@ -94,6 +94,42 @@ test.describe('the keyboard', () => {
 
     await new TabBar(page).select('Settings');
     await bar.expectHeadingFocused('Settings');
+    expectRings(await tabThrough(page));
+  });
+
+  for (const { tile, title } of [
+    { tile: 'Vitalstride Check', title: 'Vitalstride Check' },
+    { tile: 'Body Condition Score', title: 'Body Condition Check' },
+    { tile: 'Body Weight Calculator', title: 'Body Weight Check' },
+  ] as const) {
+    test(`the ${title} screen, opened from its tile, starts at its heading and rings every control`, async ({ page }) => {
+      await openAppWithDocument(page, document);
+      const home = new HomePage(page);
+      await home.expectShown();
+      await tabTo(page, home.tile(tile));
+      await page.keyboard.press('Enter');
+      const bar = new NavigationBar(page);
+      await bar.expectScreen(title);
+      await bar.expectHeadingFocused(title);
+      expectRings(await tabThrough(page));
+    });
+  }
+
+  test('the reminders screen and a horse’s editor sheet ring every control', async ({ page }) => {
+    await openAppWithDocument(page, document);
+    await new HomePage(page).expectShown();
+    const tabs = new TabBar(page);
+    await tabs.tab('Reminders').focus();
+    await page.keyboard.press('Space');
+    const bar = new NavigationBar(page);
+    await bar.expectHeadingFocused('Reminders');
+    expectRings(await tabThrough(page));
+
+    const list = new HorsesListPage(page);
+    await list.open();
+    const details = await list.openDetails('Dobbin');
+    await details.openEditor();
+    await expect(page.getByRole('dialog', { name: 'Edit Horse' })).toBeVisible();
     expectRings(await tabThrough(page));
   });
 });

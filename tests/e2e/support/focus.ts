@@ -12,7 +12,8 @@ export interface FocusRing {
 
 /**
  * Reads the focus ring of the focused control. Ionic's rows and tabs carry it on their inner
- * `native` part, drawn inside their edges; every other control on itself, around its edges.
+ * `native` part, drawn inside their edges; Ionic's text fields on the field around the input, or on the row they are in;
+ * every other control on itself, around its edges.
  */
 export function focusRing(page: Page): Promise<FocusRing | null> {
   return page.evaluate(() => {
@@ -46,6 +47,15 @@ export function focusRing(page: Page): Promise<FocusRing | null> {
     };
     let ringOn: Element = host;
     let style = getComputedStyle(host);
+    // Ionic's text fields ring the whole field around the input inside it, or the row they are in.
+    const field = host.closest('ion-input, ion-textarea, ion-searchbar');
+    const row = field?.closest('ion-item');
+    const outer = style.outlineStyle === 'none' && field ? (row ?? field) : host;
+    const rowNative = outer === row ? row?.shadowRoot?.querySelector('[part~="native"]') : null;
+    if (outer !== host) {
+      ringOn = rowNative ?? outer;
+      style = getComputedStyle(ringOn);
+    }
     if (style.outlineStyle === 'none' && host.shadowRoot) {
       const native = host.shadowRoot.querySelector('[part~="native"]');
       if (native) {
@@ -56,7 +66,7 @@ export function focusRing(page: Page): Promise<FocusRing | null> {
     const width = style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth);
     const inside = parseFloat(style.outlineOffset) < 0;
     const ring = luminance(parse(style.outlineColor));
-    const under = luminance(backgroundFrom(inside ? ringOn : parentOf(host)));
+    const under = luminance(backgroundFrom(inside ? ringOn : parentOf(outer)));
     const contrast = (Math.max(ring, under) + 0.05) / (Math.min(ring, under) + 0.05);
     const text = (host.getAttribute('aria-label') ?? host.textContent ?? '').trim().slice(0, 40);
     return { control: `${host.tagName.toLowerCase()}.${[...host.classList].slice(0, 2).join('.')} "${text}"`, width, style: style.outlineStyle, contrast };
