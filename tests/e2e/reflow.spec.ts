@@ -115,4 +115,27 @@ test.describe('with large text (the browser’s text at 150 %)', () => {
     await openAppWithDocument(page, stored);
     await expectHomeReflows(page);
   });
+
+  test('the horse editor’s labels sit clear of what is typed under them', async ({ page }) => {
+    await openAppWithDocument(page, stored);
+    const list = new HorsesListPage(page);
+    await list.open();
+    const details = await list.openDetails(LONG_NAME);
+    const editor = await details.openEditor();
+    await expect(editor.root.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue(LONG_NAME);
+    const overlaps = await editor.root.locator('ion-input').evaluateAll((fields) =>
+      fields.flatMap((field) => {
+        const label = field.querySelector('.label-text-wrapper')?.getBoundingClientRect();
+        const input = field.querySelector('input');
+        if (!label || !input) return [];
+        const box = input.getBoundingClientRect();
+        const line = parseFloat(getComputedStyle(input).fontSize) * 1.2;
+        // The value's line is centred in the input's box.
+        const textTop = box.top + (box.height - line) / 2;
+        return label.bottom > textTop + 0.5 ? [`${field.getAttribute('label')}: label to ${label.bottom}, text from ${textTop}`] : [];
+      }),
+    );
+    expect(overlaps).toEqual([]);
+  });
 });
+
