@@ -5,11 +5,20 @@ import { HorseHeader, NavigationBar, TabBar } from './pages/shell';
 import { focusRing, tabTo, type FocusRing } from './support/focus';
 import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
 
-/** Presses Tab until the focus comes back to where it started (or leaves the page), noting each ring. */
+/**
+ * Presses Tab until the focus comes back to where it started (or leaves the page), noting each
+ * ring. Ionic's focus trap may hand the focus to a sheet itself, the dialog, before its first
+ * control (as the sheet opens, and past its last control): that is no control, and once a control
+ * has been seen, the way round.
+ */
 async function tabThrough(page: Page, limit = 40): Promise<FocusRing[]> {
   const rings: FocusRing[] = [];
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
+    if (await page.evaluate(() => window.document.activeElement?.matches('ion-modal, ion-alert') ?? false)) {
+      if (rings.length > 0) break;
+      continue;
+    }
     const ring = await focusRing(page);
     if (!ring || rings.some((seen) => seen.control === ring.control)) break;
     rings.push(ring);
