@@ -12,7 +12,8 @@ export interface FocusRing {
 
 /**
  * Reads the focus ring of the focused control. Ionic's rows and tabs carry it on their inner
- * `native` part, drawn inside their edges; Ionic's text fields on the field around the input, or on the row they are in;
+ * `native` part, drawn inside their edges; Ionic's text fields on the field around the input, or on the row they are in, or (outlined
+ * fields) on their own edge;
  * every other control on itself, around its edges.
  */
 export function focusRing(page: Page): Promise<FocusRing | null> {
@@ -62,6 +63,20 @@ export function focusRing(page: Page): Promise<FocusRing | null> {
         ringOn = native;
         style = getComputedStyle(native);
       }
+    }
+    // An outlined field is ringed by its own edge, which thickens when focused.
+    const edge = outer === field && field?.classList.contains('input-fill-outline') ? field.querySelector('.input-outline-start') : null;
+    if (edge) {
+      const edgeStyle = getComputedStyle(edge);
+      const under = luminance(backgroundFrom(parentOf(field as Element)));
+      const ring = luminance(parse(edgeStyle.borderTopColor));
+      const text = (host.getAttribute('aria-label') ?? field?.getAttribute('label') ?? '').trim().slice(0, 40);
+      return {
+        control: `${host.tagName.toLowerCase()}.${[...host.classList].slice(0, 2).join('.')} "${text}"`,
+        width: parseFloat(edgeStyle.borderTopWidth),
+        style: edgeStyle.borderTopStyle,
+        contrast: (Math.max(ring, under) + 0.05) / (Math.min(ring, under) + 0.05),
+      };
     }
     const width = style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth);
     const inside = parseFloat(style.outlineOffset) < 0;
