@@ -105,6 +105,7 @@ export class AppService {
         this.userData = doc;
       },
       documentRestored: () => this.onRestoredUserData(),
+      isSharing: () => this.sharing.isOn(),
     });
     this.sharing = new HorseSharing(context, { calendar: this.calendar, pictures: this.sharedPictures(), retentionDays: RETENTION_DAYS });
     this.store.onStatusChange((status) => this.events.emit('StorageStatusChange', status));

@@ -36,6 +36,8 @@ export interface BackupsNeeds {
   holdDocument(doc: UserData): void;
   /** A restored document is in place and stored: the service settles it as after loading, and the screens rebuild. */
   documentRestored(): void;
+  /** True while the horses are shared with other devices (or will be again at the next start). */
+  isSharing(): Promise<boolean>;
 }
 
 export interface CreatedBackup {
@@ -114,6 +116,8 @@ export class Backups {
 
   /** "Restore From Backup": the owner chooses a file, which is checked, confirmed and restored. */
   async restoreFromFile(): Promise<Result<RestoreDone, RestoreFailure>> {
+    // Said before the owner goes looking for a file that could not be restored anyway.
+    if (await this.needs.isSharing()) return fail({ reason: 'sharingOn' });
     const picked = await this.context.platform.fileExchange.openFile(BACKUP_FILE_ACCEPT);
     if (!picked.ok) {
       if (picked.error.reason === 'cancelled') return fail({ reason: 'cancelled' });
@@ -129,8 +133,13 @@ export class Backups {
   /**
    * Replaces the records on this device by a backup's, once the owner has confirmed its summary.
    * A refused file, a "Cancel" and a failed write all leave the device as it was.
+   *
+   * While the horses are shared nothing is restored: the shared copies take every save as the
+   * newest edit, so the backup's older records would go out and replace the newer ones on the
+   * owner's other devices.
    */
   async restoreBackup(text: string): Promise<Result<RestoreDone, RestoreFailure>> {
+    if (await this.needs.isSharing()) return fail({ reason: 'sharingOn' });
     const read = readBackup(text);
     if (!read.ok) return read;
     const before = this.context.userData;
@@ -145,6 +154,8 @@ export class Backups {
         confirmText: BACKUP_TEXTS.confirmButton,
       });
       if (!confirmed) return fail({ reason: 'cancelled' });
+      // Sharing may have been turned on while the question was open.
+      if (await this.needs.isSharing()) return fail({ reason: 'sharingOn' });
       const run = new RestoreRun(
         { context: this.context, files: this.needs.store.fileSystem, userDataKey: this.needs.userDataKey, holdDocument: this.needs.holdDocument },
         before,

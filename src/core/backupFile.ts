@@ -33,6 +33,11 @@ export type RestoreFailure =
   | { reason: 'cancelled' }
   /** The chosen file could not be read. */
   | { reason: 'unreadableFile'; message: string }
+  /**
+   * The horses are shared with other devices: the backup's older records would be taken as new
+   * edits and replace the newer ones there, so nothing is restored until sharing is stopped.
+   */
+  | { reason: 'sharingOn' }
   /** Writing to this device failed; `rolledBack` tells whether everything is back as it was. */
   | { reason: 'failed'; message: string; rolledBack: boolean };
 

@@ -66,6 +66,8 @@ export function describeRestoreFailure(failure: RestoreFailure): string | null {
       return `The photo "${failure.path}" in this backup is damaged or is not a JPEG or PNG picture. ${BACKUP_TEXTS.unchanged}`;
     case 'tooLarge':
       return `This file is larger than 200 MB, more than a backup of Vitalstride Check holds. ${BACKUP_TEXTS.unchanged}`;
+    case 'sharingOn':
+      return `Stop sharing with other devices before restoring a backup: a restore would replace the newer records on them. ${BACKUP_TEXTS.unchanged}`;
     case 'unreadableFile':
       return `The file could not be read (${failure.message}). ${BACKUP_TEXTS.unchanged}`;
     case 'failed':

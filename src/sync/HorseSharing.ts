@@ -78,6 +78,15 @@ export class HorseSharing {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * True while this device shares its horses: running, waiting for a connection, stopped by the
+   * server, or starting (the settings are stored first), so at the next start it shares again.
+   */
+  async isOn(): Promise<boolean> {
+    if (this.statusNow.state !== 'off') return true;
+    return (await readSharingSettings(this.context.platform.keyValue, this.context.platform.log)) !== null;
+  }
+
   /** At start-up, once the document is loaded: sharing goes on where it was on. */
   async resume(): Promise<void> {
     const settings = await readSharingSettings(this.context.platform.keyValue, this.context.platform.log);

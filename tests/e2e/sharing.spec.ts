@@ -181,4 +181,33 @@ test.describe('sharing the horses with other devices', () => {
     await expect(sharing.startButton).toBeVisible();
     expect(await server.documentIds(barn.name)).toEqual([]);
   });
+
+  test('"Restore From Backup" asks to stop sharing first and restores nothing until then', async ({ browser }) => {
+    const barn = await barnDatabase();
+    const dobbin = makeStoredHorse({ name: 'Dobbin' });
+    const phone = await openDevice(browser, makeStoredDocument({ horses: [dobbin], currentHorseId: dobbin.id }));
+    await startSharing(phone, barn.url);
+    const settings = new SettingsPage(phone.page);
+    const before = await readStoredFile(phone.page, 'user.json');
+    let choosers = 0;
+    phone.page.on('filechooser', () => choosers++);
+
+    await settings.restoreButton.click();
+    await expect(settings.alert).toContainText('Unable to Restore');
+    await expect(settings.alert).toContainText(
+      'Stop sharing with other devices before restoring a backup: a restore would replace the newer records on them. Nothing on this device was changed.',
+    );
+    await expectAccessible(phone.page);
+    await settings.alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(settings.alert).toHaveCount(0);
+    expect(choosers).toBe(0);
+    expect(await readStoredFile(phone.page, 'user.json')).toBe(before);
+
+    await phone.sharing.stopButton.click();
+    await expect(phone.sharing.startButton).toBeVisible();
+    const chooser = phone.page.waitForEvent('filechooser');
+    await settings.restoreButton.click();
+    await chooser;
+    await phone.context.close();
+  });
 });
