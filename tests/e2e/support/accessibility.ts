@@ -52,7 +52,21 @@ function settled(page: Page): Promise<void> {
  */
 const SCRIPTLESS_FRAMES = 'iframe[sandbox]:not([sandbox~="allow-scripts"])';
 
+/**
+ * Sheets and alerts fade in: a text read half-faded fails its contrast. Waits for every running
+ * animation that has an end (not a spinner's endless one) to finish before the page is read.
+ */
+function animationsDone(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running' && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
 async function expectAccessibleNow(page: Page, exclude: string[], size: string): Promise<void> {
+  await animationsDone(page);
   let builder = new AxeBuilder({ page }).withTags(TAGS).exclude(SCRIPTLESS_FRAMES);
   for (const selector of exclude) builder = builder.exclude(selector);
   const results = await builder.analyze();
