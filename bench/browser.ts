@@ -89,7 +89,8 @@ async function oneRun(browser: Browser, base: string, text: string, horseName: s
   try {
     const page = await context.newPage();
     await page.goto(`${base}robots.txt`);
-    await writeStoredFile(page, 'user.json', text);
+    // Kept as the app keeps the document once it has saved it: a blob.
+    await writeStoredFile(page, 'user.json', text, 'blob');
     await page.addInitScript(installProbe, horseName);
     // A first start installs the offline copy; the run measures the owner opening the app again.
     await page.goto(base);

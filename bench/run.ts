@@ -91,8 +91,9 @@ async function main(): Promise<void> {
   );
   const textHolds = storedText === JSON.stringify(doc, null, 4) && platform.fileText('user.json') === storedText;
 
-  // The stored text links the horse pieces; the write makes the one flat copy. Timed here too, so
-  // the table also shows what a save costs once the text is handed to the store.
+  // The stored text links the horse pieces; a store that takes the text whole (a native build)
+  // makes one flat copy of it. Timed here too, so the table also shows what such a save costs;
+  // the browser's store takes the parts and encodes only the changed horse.
   const recordingFlat = await measure(
     9,
     (i) => {

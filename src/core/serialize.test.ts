@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppService } from './AppService';
-import type { DatedCheckEntry, UserData } from './document';
-import { PiecedSerializer } from './serialize';
+import type { TextParts } from '../platform/files/files';
+import type { DatedCheckEntry, Horse, UserData } from './document';
+import { PiecedSerializer, SLICE_CHARS } from './serialize';
 import { makeEntry, makeHorse, makeUserData, settle, startService, storedText, useFakeClock } from './testing/fixtures';
 
 useFakeClock(() => new Date(2024, 2, 20, 10, 0));
@@ -30,6 +31,21 @@ describe('pieced serializer', () => {
     const serializer = new PiecedSerializer();
     expect(serializer.serialize(document)).toBe(JSON.stringify(document, null, 4));
     expect(serializer.serialize(document)).toBe(JSON.stringify(document, null, 4));
+    expect(joined(serializer.parts(document))).toBe(JSON.stringify(document, null, 4));
+  });
+
+  it('hands out the same part for a horse until it is forgotten, so a store may keep what it made of it', () => {
+    const doc = documentWithUnknownKeys();
+    const serializer = new PiecedSerializer();
+    const horseParts = () => serializer.parts(doc).filter((part) => typeof part !== 'string');
+    const [able, bramble, cob] = horseParts();
+    doc.horses[1].name = 'Renamed';
+    serializer.forget(doc.horses[1]);
+    const [ableAgain, brambleAgain, cobAgain] = horseParts();
+    expect(ableAgain).toBe(able);
+    expect(cobAgain).toBe(cob);
+    expect(brambleAgain).not.toBe(bramble);
+    expect(JSON.parse(joined(serializer.parts(doc))).horses[1].name).toBe('Renamed');
   });
 
   it('reuses the piece of a horse it was not told about, and rebuilds the one it was', () => {
@@ -41,6 +57,52 @@ describe('pieced serializer', () => {
     serializer.forget(doc.horses[0]);
     const text = serializer.serialize(doc);
     expect(JSON.parse(text).horses.map((h: { name: string }) => h.name)).toEqual(['Changed', JSON.parse(before).horses[1].name, 'Cob']);
+  });
+});
+
+const joined = (parts: TextParts) => parts.map((part) => (typeof part === 'string' ? part : part.text)).join('');
+
+/** A horse whose piece alone is more than one slice of the serializer's work. */
+function largeHorse(name: string): Horse {
+  const entries = Array.from({ length: Math.ceil(SLICE_CHARS / 100) }, (_, i) => makeEntry({ date: Date.UTC(2024, 0, 1) + i * 60_000, result: i % 3 }));
+  return makeHorse({ name, checks: [{ id: 0, checksByDate: entries }] });
+}
+
+describe('preparing the pieces of a large document', () => {
+  it('builds a small document at once, with no pause', () => {
+    const pause = vi.fn(() => Promise.resolve());
+    expect(new PiecedSerializer().prepare(documentWithUnknownKeys(), pause)).toBeNull();
+    expect(pause).not.toHaveBeenCalled();
+  });
+
+  it('gives way between large horses and writes the document as it stands after every change made meanwhile', async () => {
+    const doc = makeUserData({ horses: ['Able', 'Bramble', 'Cob'].map(largeHorse) });
+    const serializer = new PiecedSerializer();
+    const resumes: (() => void)[] = [];
+    const preparing = serializer.prepare(doc, () => new Promise<void>((resume) => resumes.push(resume)));
+    expect(preparing).not.toBeNull();
+    expect(resumes).toHaveLength(1);
+
+    // During the pause the owner records on the first horse, deletes the last and adds one.
+    doc.horses[0].checks[0].checksByDate.push(makeEntry({ result: 2 }));
+    serializer.forget(doc.horses[0]);
+    doc.horses.splice(2, 1);
+    doc.horses.push(makeHorse({ name: 'Dapple' }));
+    while (resumes.length > 0) {
+      resumes.shift()!();
+      await settle();
+    }
+    await preparing;
+    expect(joined(serializer.parts(doc))).toBe(JSON.stringify(doc, null, 4));
+  });
+
+  it('goes on at once where the pause answers null, as when the app is out of sight', async () => {
+    const doc = makeUserData({ horses: ['Able', 'Bramble', 'Cob'].map(largeHorse) });
+    const serializer = new PiecedSerializer();
+    const pause = vi.fn(() => null);
+    await serializer.prepare(doc, pause);
+    expect(pause).toHaveBeenCalled();
+    expect(joined(serializer.parts(doc))).toBe(JSON.stringify(doc, null, 4));
   });
 });
 

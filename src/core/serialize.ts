@@ -1,9 +1,15 @@
+import type { TextPart, TextParts } from '../platform/files/files';
 import type { Horse, UserData } from './document';
 
 const INDENT = 4;
 /** Horses sit two levels deep: inside the document, inside its horse list. */
 const HORSE_PREFIX = '\n' + ' '.repeat(2 * INDENT);
 const HORSES_MARK = '\u0000horses\u0000';
+/**
+ * Characters of horse pieces built in one go before `prepare` gives way: about 25 ms of
+ * `JSON.stringify` on a slow phone, and more than any horse of a usual document holds.
+ */
+export const SLICE_CHARS = 1_000_000;
 
 /**
  * Builds the stored text of the document, `JSON.stringify(doc, null, 4)` byte for byte, from a
@@ -11,7 +17,7 @@ const HORSES_MARK = '\u0000horses\u0000';
  * again; the settings around the horse list are small and always rebuilt.
  */
 export class PiecedSerializer {
-  private pieces = new WeakMap<object, string>();
+  private pieces = new WeakMap<object, TextPart>();
 
   /** Drops every piece; the next text is built from scratch. */
   forgetAll(): void {
@@ -23,32 +29,68 @@ export class PiecedSerializer {
     this.pieces.delete(horse);
   }
 
-  serialize(doc: UserData): string {
+  /**
+   * Builds the pieces of the horses that have none, giving way with `pause` after each
+   * `SLICE_CHARS` of them, so the first save of a large document runs in several short tasks
+   * instead of one long one. Null when every piece was built at once (no pause was needed);
+   * otherwise settles once the rest is built. `pause` answers null to go on at once (the page is
+   * being left). The document may change during a pause: `parts` builds whatever is missing then.
+   */
+  prepare(doc: UserData, pause: () => Promise<void> | null): Promise<void> | null {
+    if (this.buildSlice(doc)) return null;
+    return (async () => {
+      do await pause();
+      while (!this.buildSlice(doc));
+    })();
+  }
+
+  /** The stored text in parts: the horse pieces as the objects kept for them, the rest as strings. */
+  parts(doc: UserData): TextParts {
     const horses: unknown[] = Array.isArray(doc.horses) ? doc.horses : [];
-    if (!Array.isArray(doc.horses) || horses.length === 0) return JSON.stringify(doc, null, INDENT);
+    if (!Array.isArray(doc.horses) || horses.length === 0) return [JSON.stringify(doc, null, INDENT)];
     const outer = JSON.stringify({ ...doc, horses: HORSES_MARK }, null, INDENT);
-    // Joined with + rather than join(): the engine links the pieces instead of copying megabytes of
-    // unchanged horses into a new string on every save; the one copy happens when the text is written.
-    let list = '[';
-    horses.forEach((horse, i) => {
-      list += (i === 0 ? HORSE_PREFIX : ',' + HORSE_PREFIX) + this.pieceOf(horse);
-    });
-    list += '\n' + ' '.repeat(INDENT) + ']';
     // Keys of one object are unique and string values hold no raw line feed, so this is the one place.
     const slot = `\n${' '.repeat(INDENT)}"horses": ${JSON.stringify(HORSES_MARK)}`;
     const at = outer.indexOf(slot) + slot.length - JSON.stringify(HORSES_MARK).length;
-    return outer.slice(0, at) + list + outer.slice(at + JSON.stringify(HORSES_MARK).length);
+    const parts: (string | TextPart)[] = [outer.slice(0, at) + '['];
+    horses.forEach((horse, i) => {
+      parts.push(i === 0 ? HORSE_PREFIX : ',' + HORSE_PREFIX, this.pieceOf(horse));
+    });
+    parts.push('\n' + ' '.repeat(INDENT) + ']' + outer.slice(at + JSON.stringify(HORSES_MARK).length));
+    return parts;
   }
 
-  private pieceOf(horse: unknown): string {
+  serialize(doc: UserData): string {
+    // Joined with + rather than join(): the engine links the pieces instead of copying megabytes of
+    // unchanged horses into a new string on every call.
+    let text = '';
+    for (const part of this.parts(doc)) text += typeof part === 'string' ? part : part.text;
+    return text;
+  }
+
+  /**
+   * Builds missing pieces until `SLICE_CHARS` are built; true once none is missing. The list is
+   * read afresh each time: horses may have come or gone during a pause.
+   */
+  private buildSlice(doc: UserData): boolean {
+    let built = 0;
+    for (const horse of Array.isArray(doc.horses) ? (doc.horses as unknown[]) : []) {
+      if (typeof horse !== 'object' || horse === null || this.pieces.has(horse)) continue;
+      if (built >= SLICE_CHARS) return false;
+      built += this.pieceOf(horse).text.length;
+    }
+    return true;
+  }
+
+  private pieceOf(horse: unknown): TextPart {
     const cacheable = typeof horse === 'object' && horse !== null;
     if (cacheable) {
       const cached = this.pieces.get(horse);
       if (cached !== undefined) return cached;
     }
     // JSON strings never hold a raw line feed, so every line feed is a line of the layout.
-    const text = (JSON.stringify(horse, null, INDENT) ?? 'null').replace(/\n/g, HORSE_PREFIX);
-    if (cacheable) this.pieces.set(horse, text);
-    return text;
+    const piece: TextPart = { text: (JSON.stringify(horse, null, INDENT) ?? 'null').replace(/\n/g, HORSE_PREFIX) };
+    if (cacheable) this.pieces.set(horse, piece);
+    return piece;
   }
 }

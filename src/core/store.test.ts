@@ -4,7 +4,7 @@ import type { UserData } from './document';
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform/memory';
 import { MemoryOwnershipArena } from '../platform/ownership/memory';
 import type { StorageStatus } from './storeStatus';
-import { makeHorse, makeUserData, settle, storedText, useFakeClock } from './testing/fixtures';
+import { makeEntry, makeHorse, makeUserData, settle, storedText, useFakeClock } from './testing/fixtures';
 
 useFakeClock(() => new Date(2026, 2, 14, 9, 30));
 
@@ -266,5 +266,66 @@ describe('two tabs of one browser', () => {
     await second.loaded;
     expect(claimed).toBe(true);
     expect(second.service.getUnitType()).toBe('Imperial');
+  });
+});
+
+describe('the first save of a large document', () => {
+  /** Three horses whose pieces are each more than the serializer builds in one go. */
+  const largeDocument = () => {
+    const horses = ['Able', 'Bramble', 'Cob'].map((name, h) =>
+      makeHorse({
+        id: `h-${h}`,
+        name,
+        checks: [{ id: 0, checksByDate: Array.from({ length: 12_000 }, (_, i) => makeEntry({ date: Date.now() - (12_000 - i) * 60_000, result: i % 3 })) }],
+      }),
+    );
+    return makeUserData({ currentHorseId: 'h-0', horses });
+  };
+
+  it.each([
+    { sight: 'in sight', hidden: false, givesWay: true },
+    { sight: 'out of sight', hidden: true, givesWay: false },
+  ])('with the app $sight stores the latest document, giving way to the page: $givesWay', async ({ hidden, givesWay }) => {
+    const platform = createMemoryPlatform({ files: { 'user.json': storedText(largeDocument()) } });
+    const service = await run(platform);
+    const device = platform.deviceFake;
+    device.holdTasks = true;
+    if (hidden) device.hide();
+    const files = platform.fileStore!;
+    files.writeLog.length = 0;
+
+    // A save of everything builds every horse afresh, as the first save after a start does.
+    const first = service.saveUserData();
+    await settle();
+    service.recordCheck(0, 2);
+    let waited = 0;
+    for (let round = 0; round < 10; round++) {
+      waited += device.runWaitingTasks();
+      await settle();
+    }
+    expect(waited > 0).toBe(givesWay);
+    expect(await first).toBe(true);
+    expect(platform.fileText('user.json')).toBe(storedText(service.userData));
+    expect(stored(platform).horses[0].checks[0].checksByDate.at(-1)?.result).toBe(2);
+  });
+
+  it('writes a document changed during a pause only as it stands after the change', async () => {
+    const platform = createMemoryPlatform({ files: { 'user.json': storedText(largeDocument()) } });
+    const service = await run(platform);
+    platform.deviceFake.holdTasks = true;
+    const files = platform.fileStore!;
+    files.writeLog.length = 0;
+    const first = service.saveUserData();
+    await settle();
+    expect(platform.deviceFake.runWaitingTasks()).toBe(1);
+    service.setUnitType('Imperial');
+    for (let round = 0; round < 10; round++) {
+      platform.deviceFake.runWaitingTasks();
+      await settle();
+    }
+    expect(await first).toBe(true);
+    const written = files.writeLog.filter((write) => write.path.startsWith('user.json')).map((write) => write.text);
+    expect(written.length > 0).toBe(true);
+    expect(written.every((text) => text === storedText(service.userData))).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import type { Platform } from '../platform/platform';
-import type { FileError, FileStore } from '../platform/files/files';
+import { joinTextParts, type FileError, type FileStore, type TextParts } from '../platform/files/files';
 import { describeError } from '../platform/result';
 import { createFreshUserData, restoreUserData, type Horse, type UserData } from './document';
 import { joinUserData } from './join';
@@ -209,8 +209,19 @@ export class UserDataStore {
       this.pending = null;
       let outcome: WriteOutcome;
       try {
-        // The text is taken as the write starts: the latest document of every save so far.
-        outcome = await this.write(this.serializer.serialize(doc));
+        // A large document's first save builds its horses' pieces over several tasks, so the
+        // page keeps answering; a save that arrives meanwhile takes this one's place.
+        const preparing = this.serializer.prepare(doc, () => this.platform.device.nextTask());
+        if (preparing) {
+          await preparing;
+          const arrived = this.pending as PendingSave | null;
+          if (arrived) {
+            arrived.settle.unshift(...settle);
+            continue;
+          }
+        }
+        // The text is taken as the write starts, in one go: the latest document of every save so far.
+        outcome = await this.write(this.serializer.parts(doc));
       } catch (error) {
         this.platform.log.error(`Write failed: ${describeError(error)}`);
         outcome = troubleOf(error);
@@ -244,14 +255,14 @@ export class UserDataStore {
     return !this.writing && !this.pending && !this.current.trouble;
   }
 
-  private async write(text: string): Promise<WriteOutcome> {
+  private async write(text: TextParts): Promise<WriteOutcome> {
     if (this.current.ownership !== 'held') {
       this.platform.log.error('Write refused: another tab or window holds the records');
       return 'notOwner';
     }
-    if (this.current.unreadable) return this.writeKeyValue(this.pendingKey, text);
+    if (this.current.unreadable) return this.writeKeyValue(this.pendingKey, joinTextParts(text));
     const store = this.fileSystem;
-    if (!store) return this.writeKeyValue(this.keyValueKey, text);
+    if (!store) return this.writeKeyValue(this.keyValueKey, joinTextParts(text));
     if (!(await this.createDirectories(USER_DATA_DIRECTORY))) return 'failed';
     const path = USER_DATA_DIRECTORY ? `${USER_DATA_DIRECTORY}/${USER_DATA_FILE}` : USER_DATA_FILE;
     const join = this.join;

@@ -27,7 +27,12 @@ import { BrowserReplication } from './replication/web';
 /** Chooses the adapters for the device the app runs on: a browser, or a native build. */
 export function createDevicePlatform(buildVersion: string): Platform {
   const native = Capacitor.isNativePlatform();
-  const files = native ? new CapacitorFileStore() : typeof indexedDB === 'undefined' ? null : new IndexedDbFileStore();
+  const device = new WebDevice();
+  const files = native
+    ? new CapacitorFileStore()
+    : typeof indexedDB === 'undefined'
+      ? null
+      : new IndexedDbFileStore(indexedDB, () => device.nextTask());
   const keyValue = new PreferencesKeyValueStore();
   const log = new ConsoleLog();
   // A browser has no device calendar: the app keeps one of its own beside the owner's document.
@@ -49,7 +54,7 @@ export function createDevicePlatform(buildVersion: string): Platform {
     statusBar: new WebStatusBar(),
     appInfo: new AppVersion(buildVersion),
     browser: new SystemBrowser(),
-    device: new WebDevice(),
+    device,
     videoPlayer: native ? new CapacitorVideoPlayer() : new InlineVideoPlayer(),
     mediaCache: native ? new PackagedMedia() : new CacheStorageMediaCache(),
     log,

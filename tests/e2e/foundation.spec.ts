@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { horseHeader } from './pages/horses';
+import { SettingsPage } from './pages/settings';
 import { makeStoredHorse } from './support/seed';
 import { readStoredFile, waitForStoredDocument, writeStoredFile } from './support/store';
 
@@ -51,3 +53,31 @@ test('the app opens offline after the first visit', async ({ page, context }) =>
   expect(await page.evaluate(async () => (await fetch('img/defaultHorseIcon.png')).ok)).toBe(true);
   await context.setOffline(false);
 });
+
+for (const keptAs of ['text', 'blob'] as const) {
+  test(`records kept as ${keptAs} open, and a change is kept and opens again`, async ({ page }) => {
+    await page.goto('robots.txt');
+    const horse = makeStoredHorse({ name: 'Bramble' });
+    const stored = {
+      currentHorseId: horse.id,
+      showHealthCheckHorseDiagram: false,
+      unitType: 'Metric',
+      calendarSync: false,
+      calendarSyncData: { name: 'Vitalstride Reminders', currentEvents: [], changesToEvents: [] },
+      horses: [horse],
+    };
+    await writeStoredFile(page, 'user.json', JSON.stringify(stored, null, 4), keptAs);
+    await page.goto('./');
+    await expect(horseHeader(page)).toContainText('Bramble');
+    const settings = new SettingsPage(page);
+    await settings.open();
+    await settings.unitButton.click();
+    await expect
+      .poll(async () => JSON.parse((await readStoredFile(page, 'user.json')) ?? '{}'))
+      .toEqual({ ...stored, unitType: 'Imperial' });
+    await page.reload();
+    await expect(horseHeader(page)).toContainText('Bramble');
+    await settings.open();
+    await settings.expectUnit('Imperial');
+  });
+}

@@ -43,4 +43,10 @@ export interface DevicePort {
    * tab comes to the front, the screen locks, the page closes); returns the unsubscribe function.
    */
   onHidden(handler: () => void): () => void;
+  /**
+   * Settles in a later task, after the page has had its turn to paint and answer a tap: long
+   * work gives way with it between its steps. Null while the app is out of sight: the page may
+   * never come back, so the work goes on at once.
+   */
+  nextTask(): Promise<void> | null;
 }

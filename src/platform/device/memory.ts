@@ -81,6 +81,33 @@ export class MemoryDevice implements DevicePort {
   }
   /** Test action: the app goes out of sight. */
   hide(): void {
+    this.hidden = true;
     for (const handler of [...this.hiddenHandlers]) handler();
+  }
+
+  /** Test action: the app is back in sight. */
+  show(): void {
+    this.hidden = false;
+  }
+
+  /** Test view: how often work gave way to the page. */
+  tasksGivenWay = 0;
+  /** True: a later task starts only when the test calls `runWaitingTasks`. */
+  holdTasks = false;
+  private hidden = false;
+  private readonly waitingTasks: (() => void)[] = [];
+
+  nextTask(): Promise<void> | null {
+    if (this.hidden) return null;
+    this.tasksGivenWay += 1;
+    if (!this.holdTasks) return Promise.resolve();
+    return new Promise((resolve) => this.waitingTasks.push(resolve));
+  }
+
+  /** Test action: the tasks that wait so far begin; returns how many did. */
+  runWaitingTasks(): number {
+    const waiting = this.waitingTasks.splice(0);
+    for (const start of waiting) start();
+    return waiting.length;
   }
 }

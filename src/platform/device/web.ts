@@ -92,4 +92,20 @@ export class WebDevice implements DevicePort {
       window.removeEventListener('pagehide', handler);
     };
   }
+
+  nextTask(): Promise<void> | null {
+    if (document.visibilityState === 'hidden') return null;
+    // `scheduler.yield` resumes ahead of other waiting work; elsewhere a message to ourselves
+    // starts a new task without the clamping and background throttling of timers.
+    const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+    if (typeof scheduler?.yield === 'function') return scheduler.yield();
+    return new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    });
+  }
 }

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { decodeBase64, encodeBase64 } from '../base64';
 import { fail, ok } from '../result';
-import type { FileEntryKind, FileError, FileResult, FileStore, FileStorePort } from './files';
+import type { FileEntryKind, FileError, FileResult, FileStore, FileStorePort, TextParts } from './files';
 import { replaceByRename } from './replace';
 
 /** The app's data directory: the documents directory on iOS, private app storage on Android. */
@@ -106,7 +106,7 @@ export class CapacitorFileStore implements FileStore, FileStorePort {
   }
 
   /** A write can be cut short by a crash: the text goes into a second file renamed over the first. */
-  replaceText(path: string, text: string): Promise<FileResult<void>> {
+  replaceText(path: string, text: string | TextParts): Promise<FileResult<void>> {
     return replaceByRename(this, path, text);
   }
 

@@ -16,6 +16,21 @@ export interface FileError {
 
 export type FileResult<T> = Result<T, FileError>;
 
+/**
+ * A text handed to the store in parts, stored as their concatenation. A part given as an object
+ * that comes again in a later text is the same object with the same text, so a store may keep
+ * what it made of it (a browser: a blob) rather than copy the text again.
+ */
+export type TextParts = readonly (string | TextPart)[];
+export interface TextPart {
+  readonly text: string;
+}
+
+/** The whole text of what was handed to `replaceText`. */
+export function joinTextParts(text: string | TextParts): string {
+  return typeof text === 'string' ? text : text.map((part) => (typeof part === 'string' ? part : part.text)).join('');
+}
+
 /** What a path names in the store. */
 export type FileEntryKind = 'file' | 'directory';
 
@@ -32,9 +47,10 @@ export interface FileStore {
   writeText(path: string, text: string): Promise<FileResult<void>>;
   /**
    * Like `writeText`, but whole or not at all: a crash or a failure part-way leaves the file
-   * with its old text or the new one, never a part. The owner's document is stored this way.
+   * with its old text or the new one, never a part. The owner's document is stored this way, in
+   * parts (one per horse), so a store need not build the whole text as one string.
    */
-  replaceText(path: string, text: string): Promise<FileResult<void>>;
+  replaceText(path: string, text: string | TextParts): Promise<FileResult<void>>;
   /** Creates the directory if it does not exist yet; the parent must exist. */
   makeDirectory(path: string): Promise<FileResult<void>>;
   /** Moves a file, replacing whatever file lies at the target. */

@@ -1,6 +1,6 @@
 import { encodeBase64 } from '../base64';
 import { fail, ok } from '../result';
-import type { FileEntryKind, FileError, FileResult, FileStore, FileStorePort } from './files';
+import type { FileEntryKind, FileError, FileResult, FileStore, FileStorePort, TextParts } from './files';
 import { replaceByRename } from './replace';
 
 /** Faults a test can switch on; each applies until switched off. */
@@ -124,7 +124,7 @@ export class MemoryFileStore implements FileStore, FileStorePort {
   }
 
   /** As on a device's file system: a second file renamed over the first. */
-  replaceText(path: string, text: string): Promise<FileResult<void>> {
+  replaceText(path: string, text: string | TextParts): Promise<FileResult<void>> {
     return replaceByRename(this, path, text);
   }
 

@@ -1,4 +1,4 @@
-import type { FileResult, FileStore } from './files';
+import { joinTextParts, type FileResult, type FileStore, type TextParts } from './files';
 
 /**
  * Replaces a file whole on a store whose writes can be cut short: the text goes into a second
@@ -8,8 +8,9 @@ import type { FileResult, FileStore } from './files';
 export async function replaceByRename(
   store: Pick<FileStore, 'writeText' | 'move'>,
   path: string,
-  text: string,
+  parts: string | TextParts,
 ): Promise<FileResult<void>> {
+  const text = joinTextParts(parts);
   const temporary = `${path}.tmp`;
   const written = await store.writeText(temporary, text);
   if (!written.ok) return written;

@@ -1,17 +1,18 @@
 import { IDBFactory, IDBIndex, IDBObjectStore } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { TextPart } from './files';
 import { IndexedDbFileStore } from './web';
 
 const DOCUMENT = JSON.stringify({ horses: [{ id: 'h1', name: 'Maple' }] }, null, 4);
 const PICTURE = 'data:image/jpeg;base64,/9j/4AAQ';
 
-/** Every text an IndexedDB read handed back, so a test can see whether the document was read. */
+/** Every time an IndexedDB read handed back the document's entry (as text or blob), so a test can see whether it was read. */
 function watchReads(): string[] {
   const texts: string[] = [];
   const note = (value: unknown) => {
-    const entry = value as { text?: unknown; value?: { text?: unknown } } | null;
-    const text = entry?.text ?? entry?.value?.text;
-    if (typeof text === 'string') texts.push(text);
+    const found = value as { path?: unknown; value?: { path?: unknown } } | null;
+    const path = found?.path ?? found?.value?.path;
+    if (path === 'user.json') texts.push(path);
   };
   for (const proto of [IDBObjectStore.prototype, IDBIndex.prototype]) {
     for (const method of ['get', 'getAll', 'openCursor'] as const) {
@@ -63,7 +64,7 @@ describe('the browser file store', () => {
   // Upgrading a store to the index reads every entry, once.
   it.each([
     ['written by this version', makeCurrentStore, []],
-    ['left by the first version, before pictures had an index', makeFirstVersionStore, [DOCUMENT]],
+    ['left by the first version, before pictures had an index', makeFirstVersionStore, ['user.json']],
   ])('finds the pictures of a store %s, reading at start only what an upgrade needs', async (_, make, readAtStart) => {
     const factory = new IDBFactory();
     await make(factory);
@@ -76,7 +77,7 @@ describe('the browser file store', () => {
     reads.length = 0;
     const read = await store.readText('user.json');
     expect(read.ok && read.value).toBe(DOCUMENT);
-    expect(reads).toEqual([DOCUMENT]);
+    expect(reads).toEqual(['user.json']);
   });
 
   it('keeps a moved picture findable at its new path after the next start', async () => {
@@ -117,5 +118,55 @@ describe('the browser file store', () => {
     vi.restoreAllMocks();
     const read = await new IndexedDbFileStore(factory).readText('user.json');
     expect(read.ok && read.value).toBe(DOCUMENT);
+  });
+
+  it.each([
+    { keptAs: 'text, as earlier versions kept the document', entry: { text: DOCUMENT } },
+    { keptAs: 'a blob, as this version keeps it', entry: { blob: new Blob([DOCUMENT], { type: 'application/json' }) } },
+  ])('reads a document kept as $keptAs, replaces it from parts and never takes it for a picture', async ({ entry }) => {
+    const factory = new IDBFactory();
+    await makeFirstVersionStore(factory);
+    // Opened once by this version, so the database has its index before the entry is put in.
+    await new IndexedDbFileStore(factory).request();
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const open = factory.open('vitalstride-files');
+      open.onsuccess = () => resolve(open.result);
+    });
+    const tx = db.transaction('entries', 'readwrite');
+    tx.objectStore('entries').put({ path: 'user.json', kind: 'file', ...entry });
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+
+    const store = new IndexedDbFileStore(factory);
+    await store.request();
+    const read = await store.readText('user.json');
+    expect(read.ok && read.value).toBe(DOCUMENT);
+
+    const maple: TextPart = { text: '{"name": "Maple \u00e9"}' };
+    const willow: TextPart = { text: '{"name": "Willow"}' };
+    expect((await store.replaceText('user.json', ['{"horses": [', maple, ',', willow, ']}'])).ok).toBe(true);
+    // The next save hands the unchanged horse again and a new part for the one that changed.
+    const bramble: TextPart = { text: '{"name": "Bramble \u2028"}' };
+    expect((await store.replaceText('user.json', ['{"horses": [', bramble, ',', willow, ']}'])).ok).toBe(true);
+    const expected = '{"horses": [{"name": "Bramble \u2028"},{"name": "Willow"}]}';
+    const next = new IndexedDbFileStore(factory);
+    await next.request();
+    const replaced = await next.readText('user.json');
+    expect(replaced.ok && replaced.value).toBe(expected);
+    expect(next.displayUrl('user.json')).toBeNull();
+    expect((await next.move('user.json', 'user.json.corrupt-1')).ok).toBe(true);
+    expect(next.displayUrl('user.json.corrupt-1')).toBeNull();
+    expect(next.displayUrl('pictures/maple.jpg')).toMatch(/^blob:/);
+  });
+
+  it('gives way between the blobs of a large document and stores it whole', async () => {
+    const giveWay = vi.fn(() => Promise.resolve());
+    const store = new IndexedDbFileStore(new IDBFactory(), giveWay);
+    await store.request();
+    const horses: TextPart[] = ['a', 'b', 'c'].map((letter) => ({ text: `"${letter.repeat(1_200_000)}"` }));
+    expect((await store.replaceText('user.json', ['[', horses[0], ',', horses[1], ',', horses[2], ']'])).ok).toBe(true);
+    expect(giveWay).toHaveBeenCalled();
+    const read = await store.readText('user.json');
+    expect(read.ok && read.value).toBe(`[${horses.map((horse) => horse.text).join(',')}]`);
   });
 });

@@ -1,6 +1,6 @@
 import { pictureTypeOf } from '../base64';
 import { fail, ok } from '../result';
-import type { FileEntryKind, FileError, FileErrorKind, FileResult, FileStore, FileStorePort } from './files';
+import type { FileEntryKind, FileError, FileErrorKind, FileResult, FileStore, FileStorePort, TextPart, TextParts } from './files';
 
 const DB_NAME = 'vitalstride-files';
 /** Version 2 added the index of pictures. */
@@ -8,11 +8,15 @@ const DB_VERSION = 2;
 const STORE = 'entries';
 /** Holds only the entries that carry a picture, so start-up finds them without reading the document. */
 const PICTURES = 'pictures';
+/** Characters of text parts encoded into blobs in one go before the store gives way to the page. */
+const ENCODE_SLICE_CHARS = 1_000_000;
 
 interface Entry {
   path: string;
   kind: FileEntryKind;
+  /** A text file as `writeText` keeps it, and the document as stores before the blobs kept it. */
   text?: string;
+  /** A picture, or a text `replaceText` stored (the document): its UTF-8 bytes. */
   blob?: Blob;
   /** Set (to 1) on every entry with a blob: the key of the pictures' index, which skips entries without it. */
   picture?: 1;
@@ -60,13 +64,26 @@ function done(tx: IDBTransaction): Promise<void> {
  * Every write and move is one transaction, so a file is replaced whole or not at all, and a
  * replacement is stored once, with no second copy to rename. Pictures are kept as blobs, listed
  * by an index of their own, and shown through object URLs made when they are stored or opened.
+ *
+ * A replaced text (the owner's document) is kept as a blob too, built from its parts: a part
+ * seen before reuses its blob, so a save encodes only the horse that changed, and the page
+ * hands the database a reference instead of a structured clone of tens of megabytes of string.
  */
 export class IndexedDbFileStore implements FileStore, FileStorePort {
   readonly rootUrl: string;
   private db: Promise<IDBDatabase> | null = null;
   private readonly pictureUrls = new Map<string, string>();
+  /** The blob made of each part of a replaced text, for as long as the caller keeps the part. */
+  private readonly partBlobs = new WeakMap<TextPart, Blob>();
 
-  constructor(private readonly factory: IDBFactory = indexedDB) {
+  /**
+   * `giveWay` settles in a later task, or answers null to go on at once (the device port's
+   * `nextTask`); by default the store never gives way.
+   */
+  constructor(
+    private readonly factory: IDBFactory = indexedDB,
+    private readonly giveWay: () => Promise<void> | null = () => null,
+  ) {
     this.rootUrl = new URL('./store/', globalThis.location?.href ?? 'http://localhost/').href;
   }
 
@@ -152,8 +169,14 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
   }
 
   /** One transaction is whole or nothing already; it is made durable on disk before it counts as done. */
-  async replaceText(path: string, text: string): Promise<FileResult<void>> {
-    return this.put({ path, kind: 'file', text }, 'strict');
+  async replaceText(path: string, text: string | TextParts): Promise<FileResult<void>> {
+    let blob: Blob;
+    try {
+      blob = new Blob(await this.blobParts(typeof text === 'string' ? [text] : text), { type: 'application/json' });
+    } catch (error) {
+      return fail(toFileError(error));
+    }
+    return this.put({ path, kind: 'file', blob }, 'strict');
   }
 
   async makeDirectory(path: string): Promise<FileResult<void>> {
@@ -185,7 +208,7 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
       store.put({ ...entry, path: to });
       store.delete(from);
       await done(tx);
-      if (entry.blob) this.rememberPicture(to, entry.blob);
+      if (entry.blob && entry.picture === 1) this.rememberPicture(to, entry.blob);
       return ok(undefined);
     } catch (error) {
       return fail(toFileError(error));
@@ -208,6 +231,34 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
 
   displayUrl(path: string): string | null {
     return this.pictureUrls.get(bare(path)) ?? null;
+  }
+
+  /**
+   * The blob of each part that has one already, a new blob of each that has none. Encoding text
+   * is slow work (megabytes on the first save of a large document), so the store gives way
+   * between new blobs; the parts themselves were fixed when the call was made.
+   */
+  private async blobParts(parts: TextParts): Promise<(string | Blob)[]> {
+    const made: (string | Blob)[] = [];
+    let encoded = 0;
+    for (const part of parts) {
+      if (typeof part === 'string') {
+        made.push(part);
+        continue;
+      }
+      let blob = this.partBlobs.get(part);
+      if (!blob) {
+        if (encoded >= ENCODE_SLICE_CHARS) {
+          await this.giveWay();
+          encoded = 0;
+        }
+        blob = new Blob([part.text]);
+        this.partBlobs.set(part, blob);
+        encoded += part.text.length;
+      }
+      made.push(blob);
+    }
+    return made;
   }
 
   private rememberPicture(path: string, blob: Blob): void {

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 const DB = 'vitalstride-files';
 const STORE = 'entries';
 
-/** Reads the text of a stored file, or null. */
+/** Reads the text of a stored file (kept as text, or as a blob as the document is), or null. */
 export function readStoredFile(page: Page, path: string): Promise<string | null> {
   return page.evaluate(
     ({ db, store, path }) =>
@@ -19,7 +19,9 @@ export function readStoredFile(page: Page, path: string): Promise<string | null>
           const get = open.result.transaction(store).objectStore(store).get(path);
           get.onsuccess = () => {
             open.result.close();
-            resolve((get.result as { text?: string } | undefined)?.text ?? null);
+            const entry = get.result as { text?: string; blob?: Blob } | undefined;
+            if (entry?.blob) entry.blob.text().then(resolve, reject);
+            else resolve(entry?.text ?? null);
           };
           get.onerror = () => reject(get.error);
         };
@@ -28,10 +30,14 @@ export function readStoredFile(page: Page, path: string): Promise<string | null>
   );
 }
 
-/** Writes a text file into the store, as the app would have. */
-export function writeStoredFile(page: Page, path: string, text: string): Promise<void> {
+/**
+ * Writes a text file into the store, as the app would have: as text, as the app keeps every text
+ * file but the document and kept the document too before it stored it as a blob; or as a blob,
+ * as the app keeps the document now.
+ */
+export function writeStoredFile(page: Page, path: string, text: string, keptAs: 'text' | 'blob' = 'text'): Promise<void> {
   return page.evaluate(
-    ({ db, store, path, text }) =>
+    ({ db, store, path, text, keptAs }) =>
       new Promise<void>((resolve, reject) => {
         const open = indexedDB.open(db, 2);
         // Made as the app's current version makes it, when a test writes before the app ran.
@@ -41,7 +47,8 @@ export function writeStoredFile(page: Page, path: string, text: string): Promise
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const tx = open.result.transaction(store, 'readwrite');
-          tx.objectStore(store).put({ path, kind: 'file', text });
+          const content = keptAs === 'blob' ? { blob: new Blob([text], { type: 'application/json' }) } : { text };
+          tx.objectStore(store).put({ path, kind: 'file', ...content });
           tx.oncomplete = () => {
             open.result.close();
             resolve();
@@ -49,7 +56,7 @@ export function writeStoredFile(page: Page, path: string, text: string): Promise
           tx.onerror = () => reject(tx.error);
         };
       }),
-    { db: DB, store: STORE, path, text },
+    { db: DB, store: STORE, path, text, keptAs },
   );
 }
 
