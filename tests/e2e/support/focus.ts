@@ -15,9 +15,12 @@ export interface FocusRing {
  * `native` part, drawn inside their edges; Ionic's text fields on the field around the input, or on the row they are in, or (outlined
  * fields) on their own edge;
  * every other control on itself, around its edges.
+ * Read two frames after the focus moved: Ionic marks a focused field (`has-focus`) in its next
+ * render, so a ring read at once may still be the unfocused edge.
  */
 export function focusRing(page: Page): Promise<FocusRing | null> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const host = document.activeElement;
     if (!(host instanceof HTMLElement) || host === document.body) return null;
     const parse = (color: string): [number, number, number, number] => {
