@@ -7,6 +7,7 @@ describe('elements registered by the modules that show them', () => {
     { label: 'a controller, renamed', code: `import { loadingController as loading } from "@ionic/vue";`, tags: ['ion-loading'] },
     { label: 'two elements, in list order', code: `import {\n  IonToggle,\n  IonTextarea,\n} from '@ionic/vue';`, tags: ['ion-textarea', 'ion-toggle'] },
     { label: 'only elements the first screen keeps', code: `import { IonIcon, IonPage, IonTabBar } from '@ionic/vue';`, tags: [] },
+    { label: 'an element the router defines before the first move', code: `import { IonBackButton, IonProgressBar } from '@ionic/vue';`, tags: ['ion-progress-bar'] },
     { label: 'a type of the same name only', code: `import { type IonInput, IonPage } from '@ionic/vue';`, tags: [] },
     { label: 'another package', code: `import { IonInput } from './fakes';`, tags: [] },
     {
@@ -34,6 +35,7 @@ describe('elements registered by the modules that show them', () => {
   it.each([
     { label: "@ionic/vue's import of a listed element", importer: '/app/node_modules/@ionic/vue/dist/index.js', source: '@ionic/core/components/ion-input.js', stubbed: true },
     { label: "@ionic/vue's import of an element the first screen shows", importer: '/app/node_modules/@ionic/vue/dist/index.js', source: '@ionic/core/components/ion-tab-button.js', stubbed: false },
+    { label: "@ionic/vue's import of the first screen's hidden back button", importer: '/app/node_modules/@ionic/vue/dist/index.js', source: '@ionic/core/components/ion-back-button.js', stubbed: true },
     { label: "our own module's import of a listed element", importer: '/app/src/shell/horses/HorseEditor.vue', source: '@ionic/core/components/ion-input.js', stubbed: false },
   ])('stubs only $label', ({ importer, source, stubbed }) => {
     expect(resolve(source, importer) !== null).toBe(stubbed);

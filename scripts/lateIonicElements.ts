@@ -23,6 +23,18 @@ export const LATE_ELEMENTS: Readonly<Record<string, readonly string[]>> = {
   'ion-list': ['IonList'],
   'ion-label': ['IonLabel'],
   'ion-button': ['IonButton'],
+  'ion-note': ['IonNote'],
+  'ion-progress-bar': ['IonProgressBar'],
+};
+
+/**
+ * Elements the first screen holds but never shows: the back button, since the screen a run opens
+ * at has nothing to go back to. They leave `@ionic/vue`'s chunk as the late ones do, but no module
+ * registers them as it loads: the router defines them before the first move between screens
+ * (`src/shell/router.ts`), and the first screen's copy upgrades in place then.
+ */
+export const BEFORE_FIRST_MOVE: Readonly<Record<string, readonly string[]>> = {
+  'ion-back-button': ['IonBackButton'],
 };
 
 const STUB_PREFIX = '\0late-ionic-element:';
@@ -77,11 +89,11 @@ export function lateIonicElements(): Plugin[] {
       resolveId(source, importer) {
         if (!importer || !/[\\/]@ionic[\\/]vue[\\/]dist[\\/]/.test(importer)) return null;
         const tag = COMPONENT_PATH.exec(source)?.[1];
-        return tag && tag in LATE_ELEMENTS ? `${STUB_PREFIX}${tag}` : null;
+        return tag && (tag in LATE_ELEMENTS || tag in BEFORE_FIRST_MOVE) ? `${STUB_PREFIX}${tag}` : null;
       },
       load(id) {
         if (!id.startsWith(STUB_PREFIX)) return null;
-        return `// ${id.slice(STUB_PREFIX.length)} is defined by the modules that show it.\nexport function defineCustomElement() {}\n`;
+        return `// ${id.slice(STUB_PREFIX.length)} is defined where it is first shown.\nexport function defineCustomElement() {}\n`;
       },
     },
     {

@@ -1,5 +1,5 @@
 import { createRouter, createWebHashHistory } from '@ionic/vue-router';
-import type { RouteComponent, RouteRecordRaw } from 'vue-router';
+import { START_LOCATION, type RouteComponent, type RouteRecordRaw } from 'vue-router';
 import type { HeaderColor } from './headerState';
 import HomeScreen from './home/HomeScreen.vue';
 import { FRAME_ROUTE, SCREEN_MAP, START_ROUTE, type StateName } from './screenMap';
@@ -84,3 +84,24 @@ const routes: RouteRecordRaw[] = [
 ];
 
 export const router = createRouter({ history: createWebHashHistory(), routes });
+
+let backButton: Promise<void> | null = null;
+
+/**
+ * Ionic's back button shows only on a screen pushed over another, which the first screen of a run
+ * never is: its element is loaded with the first move between screens instead of with the first
+ * screen, and is defined before the screen that move leads to is shown. Should the load fail
+ * (offline, before the app is kept), the move goes on: the back buttons stay blank, and the next
+ * move tries again.
+ */
+export function defineBackButton(): Promise<void> {
+  backButton ??= import('@ionic/core/components/ion-back-button.js').then(
+    (element) => element.defineCustomElement(),
+    () => {
+      backButton = null;
+    },
+  );
+  return backButton;
+}
+
+router.beforeEach((_to, from) => (from === START_LOCATION ? undefined : defineBackButton()));
