@@ -12,7 +12,7 @@ import ts from 'typescript';
 
 const root = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..'));
 const domain = ['src/core', 'src/checks', 'src/healthcheck', 'src/condition/graphs', 'src/sync', 'src/platform/replication/replication.ts', 'src/platform/replication/pouch.ts', 'src/platform/replication/memory.ts', 'src/reminders/schedule.ts', 'src/reminders/scheduleDates.ts', 'src/reminders/calendarSync.ts', 'src/reminders/calendarExport.ts', 'src/reminders/calendar', 'src/reminders/tables.ts', 'src/reminders/dueDates.ts', 'src/reminders/appBadge.ts', 'src/media/email.ts', 'src/media/reports', 'src/media/videos.ts', 'src/condition/bodyWeight.ts', 'src/condition/bodyConditionScore.ts', 'src/condition/intro.ts', 'src/condition/conditionTexts.ts', 'src/media/offlineVideos.ts', 'src/media/mediaSizes.ts', 'src/media/mediaTexts.ts', 'src/media/VideoLibraryController.ts', 'src/media/VideoPlayerController.ts', 'src/media/ImageViewerController.ts'];
-const forbidden = [/^vue($|\/)/, /^vue-router/, /^@ionic\//, /^@capacitor\//, /^@ebarooni\//, /^capacitor-/, /^@capgo\//, /platform\/.*\/(web|capacitor)(\.ts)?$/, /platform\/web(\.ts)?$/];
+const forbidden = [/^vue($|\/)/, /^vue-router/, /^@ionic\//, /^@capacitor\//, /^@ebarooni\//, /^capacitor-/, /^@capgo\//, /platform\/.*\/(web|capacitor)(\.ts)?$/, /platform\/web(\.ts)?$/, /platform\/native(\.ts)?$/];
 /** Folders whose files may not take part in an import loop. */
 const looped = ['src', 'bench', 'tests'];
 const SOURCE = /\.(ts|vue|mjs)$/;

@@ -17,11 +17,12 @@ import { provideAppService } from './shell/serviceContext';
 import { AppService } from './core/AppService';
 import { createDevicePlatform } from './platform/web';
 
-// The one service of this run exists before the first screen asks for it.
-provideAppService(new AppService(createDevicePlatform(__APP_VERSION__)));
-
 const app = createApp(App).use(IonicVue).use(router);
-void router.isReady().then(() => app.mount('#app'));
+// The one service of this run exists before the first screen asks for it.
+void Promise.all([createDevicePlatform(__APP_VERSION__), router.isReady()]).then(([platform]) => {
+  provideAppService(new AppService(platform));
+  app.mount('#app');
+});
 
 // After the first visit the service worker serves the app offline.
 if ('serviceWorker' in navigator && import.meta.env.PROD) registerSW({ immediate: true });

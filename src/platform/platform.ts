@@ -40,3 +40,9 @@ export interface Platform {
   mediaCache: MediaCachePort;
   log: LogPort;
 }
+
+/** The ports whose adapters differ between a browser and a native build. */
+export type DeviceAdapters = Pick<
+  Platform,
+  'files' | 'ownership' | 'camera' | 'calendar' | 'keptCalendar' | 'mail' | 'badge' | 'fileExchange' | 'videoPlayer' | 'mediaCache'
+>;
