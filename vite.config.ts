@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { compression } from 'vite-plugin-compression2';
 import { readFileSync } from 'node:fs';
 import { lateIonicElements } from './scripts/lateIonicElements';
+import { splitIcons } from './scripts/splitIcons';
 import { MEDIA_CACHE_NAME } from './src/platform/mediaCache/mediaCache';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -19,6 +20,7 @@ export default defineConfig({
       template: { compilerOptions: { isCustomElement: () => false } },
     }),
     lateIonicElements(),
+    splitIcons(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
