@@ -26,6 +26,7 @@ describe('pieced serializer', () => {
     { label: 'a fresh document', doc: () => makeUserData() },
     { label: 'an empty horse list between unknown keys', doc: () => ({ early: 1, ...makeUserData(), late: [null, { horses: [] }] }) },
     { label: 'horses with unknown keys and awkward text', doc: documentWithUnknownKeys },
+    { label: 'a horse list holding things that are no horses', doc: () => makeUserData({ horses: [null, 'Cob', [], {}, [[1, { a: [] }]], makeHorse()] as never }) },
   ])('writes $label exactly as JSON.stringify with 4 spaces', ({ doc }) => {
     const document = doc() as UserData;
     const serializer = new PiecedSerializer();

@@ -5,6 +5,9 @@ const INDENT = 4;
 /** Horses sit two levels deep: inside the document, inside its horse list. */
 const HORSE_PREFIX = '\n' + ' '.repeat(2 * INDENT);
 const HORSES_MARK = '\u0000horses\u0000';
+/** What `JSON.stringify([[horse]], null, 4)` puts before and after the horse. */
+const NESTED_OPENING = '[\n' + ' '.repeat(INDENT) + '[' + HORSE_PREFIX;
+const NESTED_CLOSING = '\n' + ' '.repeat(INDENT) + ']\n]';
 /**
  * Characters of horse pieces built in one go before `prepare` gives way: about 25 ms of
  * `JSON.stringify` on a slow phone, and more than any horse of a usual document holds.
@@ -88,8 +91,10 @@ export class PiecedSerializer {
       const cached = this.pieces.get(horse);
       if (cached !== undefined) return cached;
     }
-    // JSON strings never hold a raw line feed, so every line feed is a line of the layout.
-    const piece: TextPart = { text: (JSON.stringify(horse, null, INDENT) ?? 'null').replace(/\n/g, HORSE_PREFIX) };
+    // Written two arrays deep, the horse is laid out and indented exactly as in the document's
+    // horse list; the two brackets around it are cut off without copying the text again.
+    const nested = JSON.stringify([[horse]], null, INDENT);
+    const piece: TextPart = { text: nested.slice(NESTED_OPENING.length, nested.length - NESTED_CLOSING.length) };
     if (cacheable) this.pieces.set(horse, piece);
     return piece;
   }

@@ -248,7 +248,8 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
       }
       let blob = this.partBlobs.get(part);
       if (!blob) {
-        if (encoded >= ENCODE_SLICE_CHARS) {
+        // A large part waits for a task of its own: the tap that saved gets its frame first.
+        if (encoded + part.text.length > ENCODE_SLICE_CHARS) {
           await this.giveWay();
           encoded = 0;
         }
