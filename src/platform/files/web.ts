@@ -236,7 +236,8 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
   /**
    * The blob of each part that has one already, a new blob of each that has none. Encoding text
    * is slow work (megabytes on the first save of a large document), so the store gives way
-   * between new blobs; the parts themselves were fixed when the call was made.
+   * before each new blob that would take it past `ENCODE_SLICE_CHARS`; the parts themselves
+   * were fixed when the call was made.
    */
   private async blobParts(parts: TextParts): Promise<(string | Blob)[]> {
     const made: (string | Blob)[] = [];
