@@ -13,7 +13,10 @@ import { CalendarSync } from '../reminders/calendarSync';
 import { ReminderSchedule } from '../reminders/schedule';
 import { HorseSharing, type SharedPictures } from '../sync/HorseSharing';
 import { createReminderKinds, createRemindPeriods, findReminderKind } from '../reminders/tables';
-import { Backups } from './backup';
+import type { Backups, BackupDone, BackupFailure, CreatedBackup, RestoreDone } from './backup';
+import { isBackupDue, lastBackupDate } from './backupDates';
+import type { RestoreFailure } from './backupFile';
+import { describeError, fail, ok, type Result } from '../platform/result';
 import { breedNames } from './breeds';
 import { createServiceContext, type OwnedServiceContext } from './context';
 import { createFreshUserData, type Horse, type UserData, type UnitType } from './document';
@@ -26,6 +29,8 @@ import type { StorageStatus } from './storeStatus';
 
 /** Age after which dated check entries are dropped at start-up. */
 export const RETENTION_DAYS = 395;
+/** Why a backup or restore did not start when its code could not be loaded. */
+export const BACKUP_CODE_MISSING = 'this part of the app could not be loaded; connect to the internet and try again';
 /** Delay between set-up and the calendar permission check. */
 export const CALENDAR_CHECK_DELAY_MS = 250;
 
@@ -63,7 +68,8 @@ export class AppService {
   readonly records: CheckRecords;
   readonly mail: EmailReports;
   readonly appBadge: AppBadge;
-  readonly backups: Backups;
+  /** Backup and restore, loaded with their first use (see `loadBackups`). */
+  private backups: Promise<Backups> | null = null;
   readonly sharing: HorseSharing;
 
   /**
@@ -98,15 +104,6 @@ export class AppService {
       calendar: this.calendar,
     });
     this.mail = new EmailReports(context);
-    this.backups = new Backups(context, {
-      store: this.store,
-      userDataKey: this.userDataStorageKey,
-      holdDocument: (doc) => {
-        this.userData = doc;
-      },
-      documentRestored: () => this.onRestoredUserData(),
-      isSharing: () => this.sharing.isOn(),
-    });
     this.sharing = new HorseSharing(context, { calendar: this.calendar, pictures: this.sharedPictures(), retentionDays: RETENTION_DAYS });
     this.store.onStatusChange((status) => this.events.emit('StorageStatusChange', status));
   }
@@ -406,12 +403,53 @@ export class AppService {
   removeCalendarSync = () => this.calendar.removeCalendarSync();
 
   // Backup and restore
-  createBackup = () => this.backups.createBackup();
-  backUpNow = () => this.backups.backUpNow();
-  restoreBackup = (text: string) => this.backups.restoreBackup(text);
-  restoreFromFile = () => this.backups.restoreFromFile();
-  getLastBackupDate = () => this.backups.getLastBackupDate();
-  isBackupSuggested = (now?: number) => this.backups.isBackupSuggested(now);
+  createBackup = async (): Promise<Result<CreatedBackup, string>> => {
+    const backups = await this.loadBackups();
+    return backups.ok ? backups.value.createBackup() : fail(backups.error);
+  };
+  backUpNow = async (): Promise<Result<BackupDone, BackupFailure>> => {
+    const backups = await this.loadBackups();
+    return backups.ok ? backups.value.backUpNow() : fail({ reason: 'failed', message: backups.error });
+  };
+  restoreBackup = async (text: string): Promise<Result<RestoreDone, RestoreFailure>> => {
+    const backups = await this.loadBackups();
+    return backups.ok ? backups.value.restoreBackup(text) : fail({ reason: 'failed', message: backups.error, rolledBack: true });
+  };
+  restoreFromFile = async (): Promise<Result<RestoreDone, RestoreFailure>> => {
+    const backups = await this.loadBackups();
+    return backups.ok ? backups.value.restoreFromFile() : fail({ reason: 'failed', message: backups.error, rolledBack: true });
+  };
+  getLastBackupDate = () => lastBackupDate(this.userData);
+  isBackupSuggested = (now = Date.now()) => isBackupDue(this.userData, now);
+
+  /**
+   * The backup code, which the first screen never needs, loaded on the first call; the settings
+   * screen asks for it as it opens, so that a tap on its buttons opens the file picker or the share
+   * sheet at once, while the browser still counts it as the owner's. A load that fails (the app
+   * offline before it was kept) is an answer, and the next call tries again.
+   */
+  loadBackups(): Promise<Result<Backups, string>> {
+    this.backups ??= import('./backup').then(
+      ({ Backups }) =>
+        new Backups(this.context, {
+          store: this.store,
+          userDataKey: this.userDataStorageKey,
+          holdDocument: (doc) => {
+            this.userData = doc;
+          },
+          documentRestored: () => this.onRestoredUserData(),
+          isSharing: () => this.sharing.isOn(),
+        }),
+    );
+    return this.backups.then(
+      (backups) => ok(backups),
+      (error: unknown) => {
+        this.backups = null;
+        this.platform.log.error(`Backup: its code could not be loaded: ${describeError(error)}`);
+        return fail(BACKUP_CODE_MISSING);
+      },
+    );
+  }
   // Sharing with other devices
   getSharingStatus = () => this.sharing.status;
   startSharing = (address: string, username: string, password: string) => this.sharing.startSharing(address, username, password);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { encodeBase64 } from '../platform/base64';
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform/memory';
 import { failure } from '../platform/result';
-import { AppService } from './AppService';
+import { AppService, BACKUP_CODE_MISSING } from './AppService';
 import { readBackup } from './backup';
 import { describeRestoreFailure } from './backupTexts';
 import type { UserData } from './document';
@@ -260,5 +260,30 @@ describe('the backup suggestion', () => {
     const doc = { ...makeUserData({ horses: [horse] }), ...(last === undefined ? {} : { lastBackupDate: NOW.getTime() - last }) };
     const { service } = await startDevice({ files: { 'user.json': storedText(doc) } });
     expect(service.isBackupSuggested()).toBe(suggested);
+  });
+});
+
+describe('the backup code, loaded when first used', () => {
+  it('answers a load that fails with a failure the owner can act on, changes nothing, and loads at the next try', async () => {
+    const { service, platform } = await startBackedUpDevice();
+    const stored = platform.fileText('user.json');
+    vi.doMock('./backup', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    try {
+      expect(await service.backUpNow()).toEqual({ ok: false, error: { reason: 'failed', message: BACKUP_CODE_MISSING } });
+      const restored = await service.restoreFromFile();
+      expect(restored).toEqual({ ok: false, error: { reason: 'failed', message: BACKUP_CODE_MISSING, rolledBack: true } });
+      expect(!restored.ok && describeRestoreFailure(restored.error)).toContain('Your records are as they were.');
+    } finally {
+      vi.doUnmock('./backup');
+    }
+    expect(platform.fileExchangeFake.saved).toEqual([]);
+    expect(platform.fileText('user.json')).toBe(stored);
+
+    const done = await service.backUpNow();
+    await vi.runAllTimersAsync();
+    expect(done.ok).toBe(true);
+    expect(platform.fileExchangeFake.saved).toHaveLength(1);
   });
 });

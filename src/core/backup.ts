@@ -13,17 +13,16 @@ import {
 } from './backupFile';
 import { BACKUP_TEXTS, restoreQuestion } from './backupTexts';
 import type { ServiceContext } from './context';
+import { isBackupDue, lastBackupDate } from './backupDates';
 import type { UserData } from './document';
-import { MS_PER_DAY } from './format';
 import { PICTURE_DIRECTORY } from './photos';
 import { RestoreRun, type RestoreDone } from './restoreRun';
 import type { UserDataStore } from './store';
 
 export { readBackup } from './backupFile';
+export { BACKUP_SUGGESTION_DAYS } from './backupDates';
 export type { RestoreDone } from './restoreRun';
 
-/** With records and no backup for this many days, the settings screen suggests one. */
-export const BACKUP_SUGGESTION_DAYS = 30;
 /** What the file picker offers for a restore. */
 export const BACKUP_FILE_ACCEPT = ['.json', BACKUP_FILE_TYPE] as const;
 
@@ -68,16 +67,12 @@ export class Backups {
   ) {}
 
   getLastBackupDate(): number | null {
-    const date = this.context.userData?.lastBackupDate;
-    return typeof date === 'number' && Number.isFinite(date) ? date : null;
+    return lastBackupDate(this.context.userData);
   }
 
   /** True when there are records and no backup of the last 30 days. */
   isBackupSuggested(now = Date.now()): boolean {
-    const doc = this.context.userData;
-    if (!doc || !hasRecords(doc)) return false;
-    const last = this.getLastBackupDate();
-    return last === null || now - last > BACKUP_SUGGESTION_DAYS * MS_PER_DAY;
+    return isBackupDue(this.context.userData, now);
   }
 
   /**
@@ -209,8 +204,4 @@ export class Backups {
     }
     return null;
   }
-}
-
-function hasRecords(doc: UserData): boolean {
-  return doc.horses.some((horse) => Array.isArray(horse.checks) && horse.checks.some((history) => Array.isArray(history?.checksByDate) && history.checksByDate.length > 0));
 }

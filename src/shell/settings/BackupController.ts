@@ -32,8 +32,12 @@ export class BackupController {
     this.state = makeState<BackupState>({ lastBackup: describeLastBackup(null), suggestion: null, busy: null });
   }
 
-  /** A loaded or restored document brings its own date of the last backup. */
+  /**
+   * A loaded or restored document brings its own date of the last backup. The backup code is
+   * fetched now, so that a tap on either button reaches the file picker or the share sheet at once.
+   */
   start(): () => void {
+    void this.service.loadBackups();
     return this.service.events.on('userDataLoaded', () => this.refresh());
   }
 
