@@ -36,7 +36,6 @@ describe('one module per icon', () => {
 
   const plugin = splitIcons();
   const context = {
-    resolve: async () => ({ id: new URL('../node_modules/ionicons/icons/index.mjs', import.meta.url).pathname }),
     error: (message: string) => {
       throw new Error(message);
     },

@@ -1,4 +1,6 @@
 import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import path from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
@@ -12,6 +14,14 @@ const ICONS_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']ionicons\/icons["'];?/g;
 const ICON_LINE = /^export const ([A-Za-z][A-Za-z0-9]*) = ("[^"\n]*")$/gm;
 const VIRTUAL_PREFIX = 'virtual:ionicon/';
 const RESOLVED_PREFIX = '\0ionicon:';
+
+/**
+ * The package's own module file, read as it is installed: not what a bundler makes of it (the
+ * development server hands out a pre-bundled copy in another form). Its CommonJS twin sits beside it.
+ */
+function iconsModuleFile(): string {
+  return path.join(path.dirname(createRequire(import.meta.url).resolve('ionicons/icons')), 'index.mjs');
+}
 
 /** Every icon of the package's module, by name, as the string literal it is written as. */
 export function iconTable(moduleText: string): Map<string, string> {
@@ -50,10 +60,7 @@ export function splitIcons(): Plugin {
     async load(id) {
       if (!id.startsWith(RESOLVED_PREFIX)) return null;
       const name = id.slice(RESOLVED_PREFIX.length);
-      icons ??= this.resolve('ionicons/icons').then(async (resolved) => {
-        if (!resolved) throw new Error('ionicons/icons is not installed');
-        return iconTable(await readFile(resolved.id.split('?')[0], 'utf8'));
-      });
+      icons ??= readFile(iconsModuleFile(), 'utf8').then(iconTable);
       const literal = (await icons).get(name);
       if (!literal) this.error(`ionicons has no icon named "${name}"`);
       return `export const ${name} = ${literal};\n`;
