@@ -1,6 +1,5 @@
 import { createRouter, createWebHashHistory } from '@ionic/vue-router';
 import { START_LOCATION, type RouteComponent, type RouteRecordRaw } from 'vue-router';
-import type { HeaderColor } from './headerState';
 import HomeScreen from './home/HomeScreen.vue';
 import { FRAME_ROUTE, SCREEN_MAP, START_ROUTE, type StateName } from './screenMap';
 import TabsPage from './TabsPage.vue';
@@ -12,7 +11,6 @@ interface ScreenRoute {
   props?: Record<string, unknown>;
 }
 
-const placeholder = () => import('./placeholders/PlaceholderScreen.vue');
 // Each body condition screen serves both stacks; `tab` says which one its moves stay in.
 const bodyConditionList = () => import('../condition/BodyConditionListScreen.vue');
 const bodyConditionGrade = () => import('../condition/BodyConditionGradeScreen.vue');
@@ -24,11 +22,6 @@ const healthCheckDetailsScreen = () => import('../healthcheck/HealthCheckDetails
 const videoLibrary = () => import('../media/VideoLibraryScreen.vue');
 const videoPlayer = () => import('../media/VideoPlayerScreen.vue');
 const imageViewer = () => import('../media/ImageViewerScreen.vue');
-
-/** A screen still to come: its title, and the horse header as the real screen will set it. */
-function upcoming(title: string, showHeader: boolean, headerColor: HeaderColor | 'unchanged'): ScreenRoute {
-  return { component: placeholder, props: { title, showHeader, headerColor } };
-}
 
 /**
  * The screen each state shows. The health check and body condition screens appear twice, once in

@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SCREEN_MAP, buildPath, type StateName } from '../../src/shell/screenMap';
+import { expect, test } from '@playwright/test';
 import { HomePage } from './pages/home';
 import { HorsesListPage, deleteConfirmation } from './pages/horses';
-import { HorseHeader, NavigationBar } from './pages/shell';
+import { HorseHeader } from './pages/shell';
 import { SettingsPage } from './pages/settings';
 import { CHECKED_SIZES, expectAccessible } from './support/accessibility';
 import { holdsFocus, tabTo } from './support/focus';
@@ -15,26 +14,6 @@ const ONE_SIZE = { thisSizeOnly: true };
 const dobbin = makeStoredHorse({ id: '5f1c2a10-0000-1000-8000-0000000000a1', name: 'Dobbin', notes: 'Likes apples.' });
 const bramble = makeStoredHorse({ id: '5f1c2a10-0000-1000-8000-0000000000a2', name: 'Bramble' });
 const document = makeStoredDocument({ horses: [dobbin, bramble], currentHorseId: dobbin.id });
-
-/** Route parameters a screen of the map needs: a stored horse, the first video, picture and grade. */
-const PARAMS = { videoId: '0', imageId: '0', horseId: dobbin.id };
-const QUERY: Partial<Record<StateName, Record<string, string>>> = {
-  'tab.health-check-graphs': { horseId: dobbin.id },
-  'tab.body-condition-check-graphs': { horseId: dobbin.id },
-  'tab.body-weight-check-graphs': { horseId: dobbin.id },
-};
-
-function pathOf(name: StateName): string {
-  const needed = Object.fromEntries(Object.entries(PARAMS).filter(([key]) => SCREEN_MAP.find((s) => s.name === name)?.route.includes(`:${key}`)));
-  return buildPath(name, needed, QUERY[name] ?? {});
-}
-
-async function openAt(page: Page, name: StateName): Promise<void> {
-  await openAppWithDocument(page, document);
-  await page.goto(`./#${pathOf(name)}`);
-  await expect(new HorseHeader(page).badge.or(new NavigationBar(page).heading).first()).toBeVisible();
-  await expect(new NavigationBar(page).heading).toHaveCount(1);
-}
 
 for (const size of SIZES) {
   test.describe(`at ${size.name} size`, () => {
@@ -109,14 +88,5 @@ for (const size of SIZES) {
       await expect(nameField).toBeVisible();
       await expect.poll(() => holdsFocus(editor.deleteButton)).toBe(true);
     });
-
-    for (const state of SCREEN_MAP.filter((candidate) => !['tab.home', 'tab.horses', 'tab.horse', 'tab.settings'].includes(candidate.name))) {
-      test(`the screen of ${state.name}, while it is a placeholder`, async ({ page }) => {
-        await openAt(page, state.name);
-        // A screen that has been built is checked by its own tests, with the records it needs.
-        test.skip((await page.locator('.placeholder-note').filter({ visible: true }).count()) === 0, 'built: its own tests check it');
-        await expectAccessible(page, ONE_SIZE);
-      });
-    }
   });
 }
