@@ -80,12 +80,14 @@ describe('the browser file store', () => {
     expect(reads).toEqual(['user.json']);
   });
 
-  it('keeps a moved picture findable at its new path after the next start', async () => {
+  it('keeps a moved picture findable at its new path only, at once and after the next start', async () => {
     const factory = new IDBFactory();
     await makeFirstVersionStore(factory);
     const first = new IndexedDbFileStore(factory);
     await first.request();
     expect((await first.move('pictures/maple.jpg', 'pictures/willow.jpg')).ok).toBe(true);
+    expect(first.displayUrl('pictures/willow.jpg')).toMatch(/^blob:/);
+    expect(first.displayUrl('pictures/maple.jpg')).toBeNull();
     const next = new IndexedDbFileStore(factory);
     await next.request();
     expect(next.displayUrl('pictures/willow.jpg')).toMatch(/^blob:/);

@@ -159,9 +159,7 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
       }
       if (entry) store.delete(path);
       await done(tx);
-      const url = this.pictureUrls.get(path);
-      if (url) URL.revokeObjectURL(url);
-      this.pictureUrls.delete(path);
+      this.forgetPicture(path);
       return ok(undefined);
     } catch (error) {
       return fail(toFileError(error));
@@ -208,6 +206,7 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
       store.put({ ...entry, path: to });
       store.delete(from);
       await done(tx);
+      this.forgetPicture(from);
       if (entry.blob && entry.picture === 1) this.rememberPicture(to, entry.blob);
       return ok(undefined);
     } catch (error) {
@@ -261,6 +260,13 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
       made.push(blob);
     }
     return made;
+  }
+
+  /** A path that holds no picture any more answers no address, and its object URL is let go. */
+  private forgetPicture(path: string): void {
+    const url = this.pictureUrls.get(path);
+    if (url) URL.revokeObjectURL(url);
+    this.pictureUrls.delete(path);
   }
 
   private rememberPicture(path: string, blob: Blob): void {
