@@ -4,16 +4,12 @@
  * device takes them all in. Both run the app's own sharing code on PouchDB's memory storage; only
  * the server is reached over HTTP.
  */
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { AppService } from '../src/core/AppService';
 import { createMemoryPlatform } from '../src/platform/memory';
 import { loadMemoryPouch } from '../src/platform/replication/memory';
 import { PouchMirror, startPouchReplication } from '../src/platform/replication/pouch';
 import type { ProbeOutcome, RemoteDatabase, ReplicaMirror, ReplicationListener, ReplicationPort } from '../src/platform/replication/replication';
+import { CouchServer } from '../tests/e2e/support/couchServer';
 import { buildWorstCaseDocument, DAYS, HORSES } from './worstCase';
 
 let mirrors = 0;
@@ -49,17 +45,6 @@ class LoopbackReplication implements ReplicationPort {
   }
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no free port'))));
-    });
-  });
-}
-
 async function waitFor(condition: () => boolean | Promise<boolean>, what: string, timeoutMs = 300_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await condition())) {
@@ -81,15 +66,9 @@ function entriesOf(service: AppService): number {
 }
 
 export async function runSharingBench(): Promise<void> {
-  const port = await freePort();
-  const directory = mkdtempSync(join(tmpdir(), 'couch-bench-'));
-  const bin = join(process.cwd(), 'node_modules/pouchdb-server/bin/pouchdb-server');
-  const server = spawn(process.execPath, [bin, '--in-memory', '--port', String(port), '--host', '127.0.0.1'], { cwd: directory, stdio: 'ignore' });
-  const origin = `http://127.0.0.1:${port}`;
+  const server = await CouchServer.start();
   try {
-    await waitFor(() => fetch(`${origin}/`).then((r) => r.ok, () => false), 'the server listens', 30_000);
-    await fetch(`${origin}/stable`, { method: 'PUT' });
-    const url = `${origin}/stable`;
+    const url = await server.createDatabase('stable');
     const doc = buildWorstCaseDocument(Date.now());
     const text = JSON.stringify(doc, null, 4);
 
@@ -119,7 +98,6 @@ export async function runSharingBench(): Promise<void> {
     await first.stopSharing();
     await second.stopSharing();
   } finally {
-    server.kill();
-    rmSync(directory, { recursive: true, force: true });
+    server.stop();
   }
 }

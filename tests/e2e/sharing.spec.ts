@@ -64,15 +64,6 @@ async function storedWeights(page: Page, horseName: string): Promise<DatedCheckE
   return horse?.checks.find((history) => history.id === BODY_WEIGHT)?.checksByDate ?? [];
 }
 
-async function addHorse(page: Page, name: string): Promise<void> {
-  const list = new HorsesListPage(page);
-  await list.open();
-  const editor = await list.openAddEditor();
-  await editor.fill('Name', name);
-  await editor.apply('Add');
-  await expect(list.row(name)).toBeVisible();
-}
-
 test.describe('sharing the horses with other devices', () => {
   test('a horse added on one device appears on the other; "Stop sharing" keeps the horses', async ({ browser }) => {
     const barn = await barnDatabase();
@@ -90,7 +81,7 @@ test.describe('sharing the horses with other devices', () => {
     await secondList.open();
     await expect(secondList.row('Dobbin')).toBeVisible();
 
-    await addHorse(first.page, 'Bramble');
+    await new HorsesListPage(first.page).addHorse('Bramble');
     await expect(secondList.row('Bramble')).toBeVisible();
     await expect.poll(() => server.documentIds(barn.name)).toEqual(expect.arrayContaining([`horse:${dobbin.id}`]));
 
@@ -106,7 +97,7 @@ test.describe('sharing the horses with other devices', () => {
     await expect(second.sharing.startButton).toBeVisible();
 
     // Sharing no longer, the second device hears nothing more of the first.
-    await addHorse(first.page, 'Clover');
+    await new HorsesListPage(first.page).addHorse('Clover');
     await expect.poll(() => server.documentIds(barn.name)).toHaveLength(3);
     expect(await storedHorseNames(second.page)).toEqual(['Bramble', 'Dobbin']);
     await first.context.close();
@@ -134,7 +125,7 @@ test.describe('sharing the horses with other devices', () => {
     await calculator.field('Heart Girth:').fill('190');
     await calculator.field('Body Length:').fill('165');
     await expect.poll(async () => (await storedWeights(first.page, 'Dobbin')).length).toBe(1);
-    await addHorse(second.page, 'Clover');
+    await new HorsesListPage(second.page).addHorse('Clover');
 
     await new SettingsPage(second.page).open();
     await expect(second.sharing.text('Waiting for a connection')).toBeVisible({ timeout: 20_000 });

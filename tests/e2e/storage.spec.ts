@@ -41,15 +41,6 @@ async function storedUnit(page: Page): Promise<unknown> {
   return text ? (JSON.parse(text) as { unitType: unknown }).unitType : null;
 }
 
-async function addHorse(page: Page, name: string): Promise<void> {
-  const list = new HorsesListPage(page);
-  await list.open();
-  const editor = await list.openAddEditor();
-  await editor.fill('Name', name);
-  await editor.apply('Add');
-  await expect(list.row(name)).toBeVisible();
-}
-
 test.describe('storage that misbehaves', () => {
   for (const { error, message } of [
     { error: 'QuotaExceededError', message: OUT_OF_SPACE },
@@ -82,7 +73,7 @@ test.describe('storage that misbehaves', () => {
 
   test('a run that cannot open the records says so, keeps its changes apart and the next start joins them', async ({ page }) => {
     await page.goto('./');
-    await addHorse(page, 'Dobbin');
+    await new HorsesListPage(page).addHorse('Dobbin');
     await breakIndexedDbOnDemand(page);
     await page.evaluate(() => localStorage.setItem('e2e-idb-broken', '1'));
     await page.reload();
@@ -91,7 +82,7 @@ test.describe('storage that misbehaves', () => {
     await expect(notices.toast(UNREADABLE)).toBeVisible();
     await expectAccessible(page);
     await expect(horseHeader(page)).toContainText('Add a horse');
-    await addHorse(page, 'Bramble');
+    await new HorsesListPage(page).addHorse('Bramble');
 
     await page.evaluate(() => localStorage.removeItem('e2e-idb-broken'));
     await page.reload();
@@ -109,7 +100,7 @@ test.describe('two tabs of one browser', () => {
       const first = await context.newPage();
       await first.goto('./');
       expect(await first.evaluate(() => navigator.locks !== undefined)).toBe(locks === 'Web Locks');
-      await addHorse(first, 'Dobbin');
+      await new HorsesListPage(first).addHorse('Dobbin');
 
       const second = await context.newPage();
       await second.goto('./');
@@ -129,7 +120,7 @@ test.describe('two tabs of one browser', () => {
       const secondSettings = new SettingsPage(second);
       await secondSettings.open();
       await secondSettings.expectUnit('Imperial');
-      await addHorse(second, 'Bramble');
+      await new HorsesListPage(second).addHorse('Bramble');
 
       await new StorageNotices(first).useHere.click();
       await new StorageNotices(second).expectHeldElsewhere();

@@ -51,6 +51,15 @@ export class HorsesListPage {
     return editor;
   }
 
+  /** Opens the list and adds a horse with nothing but its name, as an owner does in a hurry. */
+  async addHorse(name: string): Promise<void> {
+    await this.open();
+    const editor = await this.openAddEditor();
+    await editor.fill('Name', name);
+    await editor.apply('Add');
+    await expect(this.row(name)).toBeVisible();
+  }
+
   async openDetails(name: string): Promise<HorseDetailsPage> {
     await this.row(name).click();
     const details = new HorseDetailsPage(this.page);
