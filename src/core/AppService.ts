@@ -450,6 +450,7 @@ export class AppService {
       },
     );
   }
+
   // Sharing with other devices
   getSharingStatus = () => this.sharing.status;
   startSharing = (address: string, username: string, password: string) => this.sharing.startSharing(address, username, password);

@@ -13,14 +13,12 @@ import {
 } from './backupFile';
 import { BACKUP_TEXTS, restoreQuestion } from './backupTexts';
 import type { ServiceContext } from './context';
-import { isBackupDue, lastBackupDate } from './backupDates';
 import type { UserData } from './document';
 import { PICTURE_DIRECTORY } from './photos';
 import { RestoreRun, type RestoreDone } from './restoreRun';
 import type { UserDataStore } from './store';
 
 export { readBackup } from './backupFile';
-export { BACKUP_SUGGESTION_DAYS } from './backupDates';
 export type { RestoreDone } from './restoreRun';
 
 /** What the file picker offers for a restore. */
@@ -65,15 +63,6 @@ export class Backups {
     private readonly context: ServiceContext,
     private readonly needs: BackupsNeeds,
   ) {}
-
-  getLastBackupDate(): number | null {
-    return lastBackupDate(this.context.userData);
-  }
-
-  /** True when there are records and no backup of the last 30 days. */
-  isBackupSuggested(now = Date.now()): boolean {
-    return isBackupDue(this.context.userData, now);
-  }
 
   /**
    * Builds the backup file of the records as they stand. The document is dated with the backup

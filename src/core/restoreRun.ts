@@ -1,4 +1,4 @@
-import type { FileStore } from '../platform/files/files';
+import { parentOf, type FileStore } from '../platform/files/files';
 import { describeError, fail, ok, type Result } from '../platform/result';
 import type { BackupContent, BackupSummary, RestoreFailure } from './backupFile';
 import type { ServiceContext } from './context';
@@ -32,11 +32,6 @@ class StepFailure extends Error {}
 function check<T>(result: Result<T, { message: string }>, what: string): T {
   if (!result.ok) throw new StepFailure(`${what}: ${result.error.message}`);
   return result.value;
-}
-
-function parentOf(path: string): string {
-  const i = path.lastIndexOf('/');
-  return i < 0 ? '' : path.slice(0, i);
 }
 
 /**

@@ -56,7 +56,7 @@ export class UserDataStore {
   private pending: PendingSave | null = null;
   /** The document of the latest save, which a retry writes. */
   private latest: UserData | null = null;
-  /** Set while a joined document is not stored yet: the text to keep aside first, and the pending key to remove after. */
+  /** Set while a joined document is not stored yet, with the text to keep aside before it; the pending key goes once it is stored. */
   private join: { asideText: string | null } | null = null;
   private flushed: (() => void)[] = [];
   private claimed: (() => void) | null = null;

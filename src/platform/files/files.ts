@@ -26,6 +26,12 @@ export interface TextPart {
   readonly text: string;
 }
 
+/** The directory a path lies in, '' for the store's root. */
+export function parentOf(path: string): string {
+  const i = path.lastIndexOf('/');
+  return i < 0 ? '' : path.slice(0, i);
+}
+
 /** The whole text of what was handed to `replaceText`. */
 export function joinTextParts(text: string | TextParts): string {
   return typeof text === 'string' ? text : text.map((part) => (typeof part === 'string' ? part : part.text)).join('');

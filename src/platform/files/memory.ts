@@ -1,6 +1,6 @@
 import { encodeBase64 } from '../base64';
 import { fail, ok } from '../result';
-import type { FileEntryKind, FileError, FileResult, FileStore, FileStorePort, TextParts } from './files';
+import { parentOf, type FileEntryKind, type FileError, type FileResult, type FileStore, type FileStorePort, type TextParts } from './files';
 import { replaceByRename } from './replace';
 
 /** Faults a test can switch on; each applies until switched off. */
@@ -37,11 +37,6 @@ function utf8(text: string): Uint8Array {
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
-}
-
-function parentOf(path: string): string {
-  const i = path.lastIndexOf('/');
-  return i < 0 ? '' : path.slice(0, i);
 }
 
 /** Lets the caller go on before the answer comes, as a device would. */

@@ -1,6 +1,6 @@
 import { pictureTypeOf } from '../base64';
 import { fail, ok } from '../result';
-import type { FileEntryKind, FileError, FileErrorKind, FileResult, FileStore, FileStorePort, TextPart, TextParts } from './files';
+import { parentOf, type FileEntryKind, type FileError, type FileErrorKind, type FileResult, type FileStore, type FileStorePort, type TextPart, type TextParts } from './files';
 
 const DB_NAME = 'vitalstride-files';
 /** Version 2 added the index of pictures. */
@@ -33,11 +33,6 @@ const DOM_ERROR_KINDS: Record<string, FileErrorKind> = {
 function toFileError(error: unknown): FileError {
   const name = error instanceof DOMException ? error.name : '';
   return { kind: DOM_ERROR_KINDS[name] ?? 'unknown', message: error instanceof Error ? error.message : String(error) };
-}
-
-function parentOf(path: string): string {
-  const i = path.lastIndexOf('/');
-  return i < 0 ? '' : path.slice(0, i);
 }
 
 function bare(path: string): string {

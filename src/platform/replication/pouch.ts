@@ -1,3 +1,4 @@
+import { encodeBase64 } from '../base64';
 import type {
   MirrorDocument,
   MirrorWrite,
@@ -36,7 +37,7 @@ export interface PouchDatabase {
 
 export type PouchConstructor = new (name: string, options?: Record<string, unknown>) => PouchDatabase;
 
-export const PHOTO_ATTACHMENT = 'photo';
+const PHOTO_ATTACHMENT = 'photo';
 const PHOTO_TYPE = 'image/jpeg';
 const LOCAL_PREFIX = '_local/';
 
@@ -44,18 +45,9 @@ function statusOf(error: unknown): number | undefined {
   return (error as PouchError | null)?.status;
 }
 
-export function isUnauthorized(error: unknown): boolean {
+function isUnauthorized(error: unknown): boolean {
   const status = statusOf(error);
   return status === 401 || status === 403;
-}
-
-/** Base64 of bytes, which both browsers and Node take as attachment data. */
-function toBase64(bytes: Uint8Array): string {
-  const { btoa } = globalThis as unknown as { btoa(text: string): string };
-  let binary = '';
-  const SLICE = 0x8000;
-  for (let i = 0; i < bytes.length; i += SLICE) binary += String.fromCharCode(...bytes.subarray(i, i + SLICE));
-  return btoa(binary);
 }
 
 /** An attachment as PouchDB hands it out: a Blob in a browser, a Buffer in Node. */
@@ -109,7 +101,7 @@ export class PouchMirror implements ReplicaMirror {
     const doc: Record<string, unknown> = { ...change.body, _id: change.id };
     if (change.rev) doc._rev = change.rev;
     if (change.photo instanceof Uint8Array) {
-      doc._attachments = { [PHOTO_ATTACHMENT]: { content_type: PHOTO_TYPE, data: toBase64(change.photo) } };
+      doc._attachments = { [PHOTO_ATTACHMENT]: { content_type: PHOTO_TYPE, data: encodeBase64(change.photo) } };
     } else if (change.photo === 'keep' && change.rev) {
       // Without `_attachments` a new revision drops the photo: the stub keeps the stored one.
       const previous = await this.db.get(change.id, { rev: change.rev });
@@ -176,7 +168,7 @@ export class PouchMirror implements ReplicaMirror {
 }
 
 /** The wait before the next try after a failure: one second, doubling to half a minute. */
-export function backOff(delay: number): number {
+function backOff(delay: number): number {
   return delay ? Math.min(delay * 2, 30_000) : 1000;
 }
 

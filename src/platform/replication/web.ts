@@ -1,12 +1,11 @@
+import { encodeBase64 } from '../base64';
 import { PouchMirror, startPouchReplication, type PouchConstructor, type PouchDatabase } from './pouch';
 import type { ProbeOutcome, RemoteDatabase, ReplicaMirror, ReplicationHandle, ReplicationListener, ReplicationPort } from './replication';
 
 /** Basic authorisation of a user name and password, in UTF-8 as CouchDB reads it. */
 function basicAuthorization(remote: RemoteDatabase): Record<string, string> {
   if (!remote.username) return {};
-  let binary = '';
-  for (const byte of new TextEncoder().encode(`${remote.username}:${remote.password}`)) binary += String.fromCharCode(byte);
-  return { Authorization: `Basic ${btoa(binary)}` };
+  return { Authorization: `Basic ${encodeBase64(new TextEncoder().encode(`${remote.username}:${remote.password}`))}` };
 }
 
 /**
