@@ -6,9 +6,10 @@
  */
 import { chromium, type Browser, type Page } from 'playwright-core';
 import type { AddressInfo } from 'node:net';
-import type { DatedCheckEntry, UserData } from '../src/core/document';
+import type { UserData } from '../src/core/document';
 import { startServer } from '../scripts/serve.mjs';
-import { readStoredFile, writeStoredFile } from '../tests/e2e/support/store';
+import { storedCurrentEntries, writeStoredFile } from '../tests/e2e/support/store';
+import { median } from './worstCase';
 
 export const CPU_SLOWDOWN = 4;
 /** Targets: the stored horse on show this soon after the navigation, and no task of a save longer. */
@@ -76,14 +77,6 @@ async function waitForQuiet(page: Page, since: number): Promise<void> {
   }
 }
 
-/** The entries of the first health parameter of the current horse, as stored. */
-async function storedEyesEntries(page: Page): Promise<DatedCheckEntry[]> {
-  const text = await readStoredFile(page, 'user.json');
-  const doc = text ? (JSON.parse(text) as UserData) : null;
-  const horse = doc?.horses.find((candidate) => candidate.id === doc.currentHorseId);
-  return horse?.checks.find((history) => history.id === 0)?.checksByDate ?? [];
-}
-
 async function oneRun(browser: Browser, base: string, text: string, horseName: string): Promise<BrowserRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   try {
@@ -118,7 +111,7 @@ async function oneRun(browser: Browser, base: string, text: string, horseName: s
     const after = await readProbe(page);
     const saveTasks = after.tasks.filter((task) => task.start + task.duration >= tappedAt);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const entries = await storedEyesEntries(page);
+    const entries = await storedCurrentEntries(page, 0);
     const last = entries[entries.length - 1];
 
     return {
@@ -131,12 +124,6 @@ async function oneRun(browser: Browser, base: string, text: string, horseName: s
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /** Serves dist/, runs the worst case three times in fresh profiles and prints the medians. */

@@ -6,7 +6,7 @@ import { RemindersPage } from './pages/reminders';
 import { HorseHeader, TabBar } from './pages/shell';
 import { expectAccessible } from './support/accessibility';
 import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
-import { readStoredFile, writeStoredFile } from './support/store';
+import { readStoredDocument, writeStoredFile } from './support/store';
 
 const AREAS = ['Neck', 'Withers', 'Loin', 'Tailhead', 'Ribs', 'Shoulder'];
 const AREA_IDS = [17, 18, 19, 20, 21, 22];
@@ -24,8 +24,7 @@ function stable(dobbinChecks: CheckHistory[] = [], brambleChecks: CheckHistory[]
 }
 
 async function storedChecks(page: Page, horseId: string): Promise<CheckHistory[]> {
-  const text = await readStoredFile(page, 'user.json');
-  const doc = text ? (JSON.parse(text) as UserData) : null;
+  const doc = await readStoredDocument(page);
   return doc?.horses.find((horse) => horse.id === horseId)?.checks ?? [];
 }
 

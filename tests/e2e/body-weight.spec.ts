@@ -1,20 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { DatedCheckEntry, UserData } from '../../src/core/document';
+import type { DatedCheckEntry } from '../../src/core/document';
 import { HomePage } from './pages/home';
 import { BodyWeightPage } from './pages/condition';
 import { SettingsPage } from './pages/settings';
 import { HorseHeader, TabBar } from './pages/shell';
 import { expectAccessible } from './support/accessibility';
 import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
-import { readStoredFile } from './support/store';
+import { readStoredDocument } from './support/store';
 
 const BODY_WEIGHT = 23;
 const dobbin = makeStoredHorse({ name: 'Dobbin' });
 const document = makeStoredDocument({ horses: [dobbin], currentHorseId: dobbin.id });
 
 async function storedWeights(page: Page): Promise<DatedCheckEntry[]> {
-  const text = await readStoredFile(page, 'user.json');
-  const doc = text ? (JSON.parse(text) as UserData) : null;
+  const doc = await readStoredDocument(page);
   return doc?.horses[0]?.checks.find((history) => history.id === BODY_WEIGHT)?.checksByDate ?? [];
 }
 

@@ -1,21 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { DatedCheckEntry, Horse, UserData } from '../../src/core/document';
+import type { Horse } from '../../src/core/document';
 import { makeEntry } from '../../src/core/testing/documents';
 import { expectAccessible } from './support/accessibility';
 import { expectNothingPastTheEdges } from './support/reflow';
 import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
-import { readStoredFile } from './support/store';
+import { storedCurrentEntries } from './support/store';
 import { CountSheet, HealthCheckDetailsPage, HealthCheckPage } from './pages/healthCheck';
 
 const DAY = 86_400_000;
 const HEART_RATE = 5;
-
-async function storedEntries(page: Page, checkId: number): Promise<DatedCheckEntry[]> {
-  const text = await readStoredFile(page, 'user.json');
-  const doc = text ? (JSON.parse(text) as UserData) : null;
-  const horse = doc?.horses.find((candidate) => candidate.id === doc.currentHorseId);
-  return horse?.checks.find((history) => history.id === checkId)?.checksByDate ?? [];
-}
 
 /** Opens the details screen of a card from the health check list. */
 async function openDetails(page: Page, card: string, horse: Horse = makeStoredHorse({ name: 'Dobbin' })): Promise<HealthCheckDetailsPage> {
@@ -57,12 +50,12 @@ test.describe('the 15-second counter', () => {
       await sheet.button('Use count').click();
       await expect(sheet.error).toHaveText('Enter the number you counted.');
     }
-    expect(await storedEntries(page, HEART_RATE)).toEqual([]);
+    expect(await storedCurrentEntries(page, HEART_RATE)).toEqual([]);
     await field.fill('9');
     await sheet.button('Use count').click();
     await expect(sheet.sheet).toHaveCount(0);
     await expect(details.readingField).toHaveValue('36');
-    await expect.poll(() => storedEntries(page, HEART_RATE)).toMatchObject([{ result: 0, data: { input: 36 } }]);
+    await expect.poll(() => storedCurrentEntries(page, HEART_RATE)).toMatchObject([{ result: 0, data: { input: 36 } }]);
     await expect(details.gradeBar('GO')).toHaveAttribute('aria-pressed', 'true');
     await details.alert.expectNone();
 
@@ -110,7 +103,7 @@ test.describe('the 15-second counter', () => {
     await sheet.button('Use count').click();
     await details.alert.dismiss('CAUTION');
     await expect(details.readingField).toHaveValue('28');
-    await expect.poll(() => storedEntries(page, 7)).toMatchObject([{ result: 1, data: { input: 28 } }]);
+    await expect.poll(() => storedCurrentEntries(page, 7)).toMatchObject([{ result: 1, data: { input: 28 } }]);
   });
 });
 
@@ -128,7 +121,7 @@ test.describe('the refill stopwatch', () => {
     await expect(details.stopwatchTime).toHaveText('Measured: 1.3 s');
     await page.clock.resume();
     await expect(details.gradeBar('GO')).toHaveAttribute('aria-pressed', 'false');
-    expect(await storedEntries(page, 2)).toEqual([]);
+    expect(await storedCurrentEntries(page, 2)).toEqual([]);
     await expectAccessible(page);
     await details.gradeBar('GO').click();
     await expect(details.gradeBar('GO')).toHaveAttribute('aria-pressed', 'true');

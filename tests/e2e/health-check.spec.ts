@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { DatedCheckEntry, Horse, UserData } from '../../src/core/document';
+import type { Horse, UserData } from '../../src/core/document';
 import { makeEntry } from '../../src/core/testing/documents';
 import { expectAccessible } from './support/accessibility';
 import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
-import { readStoredFile } from './support/store';
+import { storedCurrentEntries } from './support/store';
 import { HealthCheckDetailsPage, HealthCheckPage } from './pages/healthCheck';
 import { VideoPlayerPage } from './pages/media';
 import { RemindersPage } from './pages/reminders';
@@ -12,13 +12,6 @@ import { HorseHeader, TabBar } from './pages/shell';
 const EYES = 0;
 const HEART_RATE = 5;
 const TEMPERATURE = 12;
-
-async function storedEntries(page: Page, checkId: number): Promise<DatedCheckEntry[]> {
-  const text = await readStoredFile(page, 'user.json');
-  const doc = text ? (JSON.parse(text) as UserData) : null;
-  const horse = doc?.horses.find((candidate) => candidate.id === doc.currentHorseId);
-  return horse?.checks.find((history) => history.id === checkId)?.checksByDate ?? [];
-}
 
 /** Opens the app on a document with Dobbin current, then the health check from the home screen. */
 async function openCheck(page: Page, overrides: Partial<UserData> = {}, horse: Horse = makeStoredHorse({ name: 'Dobbin' })) {
@@ -34,7 +27,7 @@ test.describe('the health check screen', () => {
     await expectAccessible(page);
     await expect(check.status('Eyes and Ears')).toHaveText('Select Score');
     await check.grade('Eyes and Ears', 'Red').click();
-    await expect.poll(() => storedEntries(page, EYES)).toMatchObject([{ result: 2, newPressedFlag: false }]);
+    await expect.poll(() => storedCurrentEntries(page, EYES)).toMatchObject([{ result: 2, newPressedFlag: false }]);
     await check.alert.dismiss('STOP', 'Stop everything and immediately contact your vet for advice.');
     await expect(check.grade('Eyes and Ears', 'Red')).toHaveAccessibleName('Red: fixed stare, sunken eyes, selected');
     await expect(check.grade('Eyes and Ears', 'Green')).toHaveAccessibleName('Green: bright, clear, not selected');
@@ -57,7 +50,7 @@ test.describe('the health check screen', () => {
     const check = await openCheck(page);
     const field = check.readingField('Rectal Temperature');
     await field.fill('39.5');
-    await expect.poll(() => storedEntries(page, TEMPERATURE)).toMatchObject([{ result: 1, data: { input: 39.5 } }]);
+    await expect.poll(() => storedCurrentEntries(page, TEMPERATURE)).toMatchObject([{ result: 1, data: { input: 39.5 } }]);
     await check.alert.expectNone();
     await field.press('Tab');
     await check.alert.dismiss('CAUTION', 'Proceed with caution; keep your eye on things and consider consulting your vet.');
@@ -68,7 +61,7 @@ test.describe('the health check screen', () => {
 
     await check.grade('Heart Rate', 'Green').click();
     await check.alert.dismiss('Input Required', 'Please enter a number for this check.');
-    expect(await storedEntries(page, HEART_RATE)).toEqual([]);
+    expect(await storedCurrentEntries(page, HEART_RATE)).toEqual([]);
   });
 
   test('101 typed in ˚C records red, and the unit button reads it again as a green ˚F', async ({ page }) => {
@@ -76,12 +69,12 @@ test.describe('the health check screen', () => {
     const field = check.readingField('Rectal Temperature');
     await expect(check.unitButton).toHaveText('˚C');
     await field.fill('101');
-    await expect.poll(() => storedEntries(page, TEMPERATURE)).toMatchObject([{ result: 2, data: { input: 101 } }]);
+    await expect.poll(() => storedCurrentEntries(page, TEMPERATURE)).toMatchObject([{ result: 2, data: { input: 101 } }]);
     await check.unitButton.click();
     await expect(check.unitButton).toHaveText('˚F');
     await expect(field).toHaveValue('101');
-    await expect.poll(async () => (await storedEntries(page, TEMPERATURE))[0]?.result).toBe(0);
-    const [entry] = await storedEntries(page, TEMPERATURE);
+    await expect.poll(async () => (await storedCurrentEntries(page, TEMPERATURE))[0]?.result).toBe(0);
+    const [entry] = await storedCurrentEntries(page, TEMPERATURE);
     expect((entry.data as { input: number }).input).toBeCloseTo(38.33, 2);
     await field.press('Tab');
     await check.alert.expectNone();
@@ -101,11 +94,11 @@ test.describe('the health check screen', () => {
       await field.press('Tab');
     }
     await check.alert.expectNone();
-    expect(await storedEntries(page, HEART_RATE)).toEqual([]);
+    expect(await storedCurrentEntries(page, HEART_RATE)).toEqual([]);
 
     await field.fill('');
     await field.pressSequentially('  38,5 ');
-    await expect.poll(() => storedEntries(page, HEART_RATE)).toMatchObject([{ result: 0, data: { input: 38.5 } }]);
+    await expect.poll(() => storedCurrentEntries(page, HEART_RATE)).toMatchObject([{ result: 0, data: { input: 38.5 } }]);
     await field.press('Tab');
     await check.alert.expectNone();
     await expect(field).toHaveAttribute('inputmode', 'decimal');
@@ -125,7 +118,7 @@ test.describe('the health check screen', () => {
     await expect(check.status('Heart Rate')).toHaveText('Input Number');
     await expect(check.readingField('Heart Rate')).toHaveValue('0');
     await expect(check.grade('Gait', 'Green')).toHaveAccessibleName('Green: normal gait, not selected');
-    await expect.poll(() => storedEntries(page, HEART_RATE)).toMatchObject([{ result: 0, data: { input: 40 }, newPressedFlag: true }]);
+    await expect.poll(() => storedCurrentEntries(page, HEART_RATE)).toMatchObject([{ result: 0, data: { input: 40 }, newPressedFlag: true }]);
     await check.modeButton('Horse diagram').click();
     for (const marker of ['6 Heart Rate', '15 Gait']) await expect(check.marker(marker)).toHaveCSS('background-color', 'rgb(22, 38, 55)');
   });

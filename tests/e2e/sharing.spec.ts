@@ -8,7 +8,7 @@ import { TabBar } from './pages/shell';
 import { expectAccessible } from './support/accessibility';
 import { CouchServer } from './support/couchServer';
 import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
-import { readStoredFile } from './support/store';
+import { readStoredDocument, readStoredFile } from './support/store';
 
 const BODY_WEIGHT = 23;
 const ANNA = { name: 'anna', password: 'pony-club-7' };
@@ -50,17 +50,12 @@ async function startSharing(device: Device, url: string): Promise<void> {
   await expect(device.sharing.status).toContainText(/Last synced \d\d:\d\d/);
 }
 
-async function storedDocument(page: Page): Promise<UserData | null> {
-  const text = await readStoredFile(page, 'user.json');
-  return text ? (JSON.parse(text) as UserData) : null;
-}
-
 async function storedHorseNames(page: Page): Promise<string[]> {
-  return ((await storedDocument(page))?.horses ?? []).map((horse) => horse.name).sort();
+  return ((await readStoredDocument(page))?.horses ?? []).map((horse) => horse.name).sort();
 }
 
 async function storedWeights(page: Page, horseName: string): Promise<DatedCheckEntry[]> {
-  const horse = (await storedDocument(page))?.horses.find((candidate) => candidate.name === horseName);
+  const horse = (await readStoredDocument(page))?.horses.find((candidate) => candidate.name === horseName);
   return horse?.checks.find((history) => history.id === BODY_WEIGHT)?.checksByDate ?? [];
 }
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { DatedCheckEntry, UserData } from '../../../src/core/document';
 
 /** The browser's file store: one IndexedDB object store of files keyed by path, pictures indexed. */
 const DB = 'vitalstride-files';
@@ -28,6 +29,19 @@ export function readStoredFile(page: Page, path: string): Promise<string | null>
       }),
     { db: DB, store: STORE, path },
   );
+}
+
+/** The stored document, parsed, or null while the app has not written one. */
+export async function readStoredDocument(page: Page): Promise<UserData | null> {
+  const text = await readStoredFile(page, 'user.json');
+  return text ? (JSON.parse(text) as UserData) : null;
+}
+
+/** The stored entries of one check of the current horse. */
+export async function storedCurrentEntries(page: Page, checkId: number): Promise<DatedCheckEntry[]> {
+  const doc = await readStoredDocument(page);
+  const horse = doc?.horses.find((candidate) => candidate.id === doc.currentHorseId);
+  return horse?.checks.find((history) => history.id === checkId)?.checksByDate ?? [];
 }
 
 /**
