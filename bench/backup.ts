@@ -7,16 +7,10 @@ import { AppService } from '../src/core/AppService';
 import type { UserData } from '../src/core/document';
 import { createMemoryPlatform, type MemoryPlatform } from '../src/platform/memory';
 import { readBackup } from '../src/core/backup';
-import { buildWorstCaseDocument, HORSES } from './worstCase';
+import { buildWorstCaseDocument, HORSES, median } from './worstCase';
 
 /** A camera picture of the app's size (400 px, low quality) is some tens of kB. */
 const PICTURE_BYTES = 40_000;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 function picture(seed: number): Uint8Array {
   return Uint8Array.from({ length: PICTURE_BYTES }, (_, i) => [0xff, 0xd8, 0xff, 0xe0][i] ?? (i * 31 + seed * 7) % 256);

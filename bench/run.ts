@@ -13,18 +13,12 @@ import { createMemoryPlatform } from '../src/platform/memory';
 import { benchBrowser } from './browser';
 import { benchGraphs, printGraphRows } from './graphs';
 import { plainCumulative, plainMark, plainRecordAndSerialize } from './plain';
-import { buildWorstCaseDocument, DAYS, HORSES } from './worstCase';
+import { buildWorstCaseDocument, DAYS, HORSES, median } from './worstCase';
 import { runBackupBench } from './backup';
 import { runSharingBench } from './sharing';
 
 /** A save may cost at most this share of writing the whole document out. */
 const RECORDING_BUDGET = 0.25;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** Lets the memory store finish the writes a recording started, outside the timed part. */
 const drain = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -55,7 +49,7 @@ async function main(): Promise<void> {
   const text = JSON.stringify(built, null, 4);
   const entries = built.horses.reduce((n, horse) => n + horse.checks.reduce((m, history) => m + history.checksByDate.length, 0), 0);
   console.log(`Worst-case document: ${HORSES} horses, every check on each of ${DAYS} days, ${entries} entries, ${(text.length / 1e6).toFixed(1)} MB of text`);
-  // `npm run bench -- --browser` measures the app in the browser alone.
+  // `npm run bench -- --browser` measures the app in the browser alone, without the Node benchmarks.
   if (process.argv.includes('--browser')) return benchBrowser(built, text);
   console.log(`Node ${process.version}, time zone ${Intl.DateTimeFormat().resolvedOptions().timeZone}; medians in ms\n`);
 
@@ -144,11 +138,8 @@ async function main(): Promise<void> {
 
   printGraphRows(await benchGraphs(service, horseId, DAYS, (runs, run) => measure(runs, run)));
   await benchBrowser(built, text);
-}
-
-// The backup and sharing benchmarks run in Node only; `-- --browser` leaves them out.
-void main().then(async () => {
-  if (process.argv.includes('--browser')) return;
   await runBackupBench();
   await runSharingBench();
-});
+}
+
+void main();

@@ -70,3 +70,10 @@ export function buildWorstCaseDocument(now: number): UserData {
   doc.currentHorseId = doc.horses[0].id;
   return doc;
 }
+
+/** The middle of the measured times: one slow run (a collection, the machine busy) does not move it. */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
