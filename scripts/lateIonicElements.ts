@@ -41,13 +41,22 @@ const STUB_PREFIX = '\0late-ionic-element:';
 const COMPONENT_PATH = /^@ionic\/core\/components\/(ion-[a-z-]+)\.js$/;
 const IONIC_VUE_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']@ionic\/vue["']/g;
 
+/** A module of the app's own script: a `.ts` file below src/ or the script of a `.vue` file there. */
+export function isOwnScriptModule(id: string): boolean {
+  const [path, query] = id.split('?');
+  if (path.includes('node_modules') || id.startsWith('\0') || !/[\\/]src[\\/].*\.(vue|ts)$/.test(path)) return false;
+  return !query || /type=script/.test(query);
+}
+
 /** The names a module takes from `@ionic/vue`, by the name it exports them under. */
 export function ionicVueImports(code: string): Set<string> {
   const names = new Set<string>();
   for (const [, list] of code.matchAll(IONIC_VUE_IMPORT)) {
     for (const part of list.split(',')) {
-      const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0].trim();
-      if (name && !part.trim().startsWith('type ')) names.add(name);
+      const imported = part.trim();
+      if (imported.startsWith('type ')) continue;
+      const name = imported.split(/\s+as\s+/)[0].trim();
+      if (name) names.add(name);
     }
   }
   return names;
@@ -101,9 +110,7 @@ export function lateIonicElements(): Plugin[] {
       name: 'late-ionic-elements:register',
       enforce: 'post',
       transform(code, id) {
-        const [path, query] = id.split('?');
-        if (path.includes('node_modules') || id.startsWith('\0') || !/[\\/]src[\\/].*\.(vue|ts)$/.test(path)) return null;
-        if (query && !/type=script/.test(query)) return null;
+        if (!isOwnScriptModule(id)) return null;
         const tags = lateElementsUsed(code);
         // The prologue shares the first line, so the lines of the source map stay where they were.
         return tags.length ? { code: registrationPrologue(tags) + code, map: null } : null;

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { isOwnScriptModule } from './lateIonicElements';
 
 /**
  * `ionicons/icons` is one module of every icon as a `data:` address. A chunk keeps what it uses of
@@ -66,9 +67,7 @@ export function splitIcons(): Plugin {
       return `export const ${name} = ${literal};\n`;
     },
     transform(code, id) {
-      const [path, query] = id.split('?');
-      if (path.includes('node_modules') || id.startsWith('\0') || !/[\\/]src[\\/].*\.(vue|ts)$/.test(path)) return null;
-      if (query && !/type=script/.test(query)) return null;
+      if (!isOwnScriptModule(id)) return null;
       const split = splitIconImports(code);
       return split === null ? null : { code: split, map: null };
     },
