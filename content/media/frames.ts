@@ -4,6 +4,7 @@
  */
 import sharp from 'sharp';
 import { createBodyConditionResponses } from '../../src/checks/bodyConditionResponses';
+import { escapeHtml } from '../../src/core/format';
 import type { VideoType } from '../../src/media/videos';
 
 /** Every video frame and poster; the drawings are 4:3 like the horse diagram. */
@@ -19,10 +20,6 @@ const FONT = "'DejaVu Sans', 'Liberation Sans', sans-serif";
 /** The app's accent colour of each check section, as on the home tiles. */
 const ACCENTS: Readonly<Record<VideoType, string>> = { health: '#f4a6a1', bodyCondition: '#9fd3c7', bodyWeight: '#f7d08a' };
 
-function escapeXml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
-
 const widthCache = new Map<string, number>();
 
 /** Width in px of a line of text as librsvg draws it. */
@@ -32,7 +29,7 @@ async function textWidth(text: string, size: number, weight: 'bold' | 'normal' =
   if (known !== undefined) return known;
   const width = Math.ceil(size * text.length * 1.2 + 40);
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${Math.ceil(size * 2)}">
-    <text x="10" y="${size * 1.3}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="#000">${escapeXml(text)}</text></svg>`;
+    <text x="10" y="${size * 1.3}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="#000">${escapeHtml(text)}</text></svg>`;
   const { info } = await sharp(Buffer.from(svg)).flatten({ background: '#ffffff' }).trim({ threshold: 10 }).toBuffer({ resolveWithObject: true });
   widthCache.set(key, info.width);
   return info.width;
@@ -90,8 +87,8 @@ async function titleBand(width: number, height: number, bandHeight: number, titl
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
     <rect x="0" y="${top}" width="${width}" height="${bandHeight}" fill="${NAVY}" fill-opacity="0.86"/>
     <rect x="0" y="${top}" width="${width}" height="${Math.max(3, Math.round(bandHeight * 0.04))}" fill="${accent}"/>
-    <text x="${width / 2}" y="${titleY}" text-anchor="middle" font-family="${FONT}" font-size="${titleSize}" font-weight="bold" fill="#ffffff">${escapeXml(title)}</text>
-    ${subtitle ? `<text x="${width / 2}" y="${top + bandHeight * 0.82}" text-anchor="middle" font-family="${FONT}" font-size="${subtitleSize}" fill="${LIGHT}">${escapeXml(subtitle)}</text>` : ''}
+    <text x="${width / 2}" y="${titleY}" text-anchor="middle" font-family="${FONT}" font-size="${titleSize}" font-weight="bold" fill="#ffffff">${escapeHtml(title)}</text>
+    ${subtitle ? `<text x="${width / 2}" y="${top + bandHeight * 0.82}" text-anchor="middle" font-family="${FONT}" font-size="${subtitleSize}" fill="${LIGHT}">${escapeHtml(subtitle)}</text>` : ''}
   </svg>`;
   return Buffer.from(svg);
 }
@@ -128,7 +125,7 @@ export async function composePictureFrame(picture: Buffer, label: string): Promi
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${FRAME.width}" height="${FRAME.height}">
     <rect x="0" y="0" width="${FRAME.width}" height="${LABEL_BAR}" fill="#ffffff" fill-opacity="0.94"/>
     <rect x="0" y="${LABEL_BAR - 4}" width="${FRAME.width}" height="4" fill="${PRIMARY}"/>
-    <text x="40" y="${LABEL_BAR / 2 + size * 0.36}" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="${NAVY}">${escapeXml(label)}</text>
+    <text x="40" y="${LABEL_BAR / 2 + size * 0.36}" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="${NAVY}">${escapeHtml(label)}</text>
   </svg>`;
   return sharp(base).composite([{ input: Buffer.from(svg) }]).png().toBuffer();
 }
@@ -154,14 +151,14 @@ export async function composeGradesFrame(title: string, grades: readonly string[
     const opacity = index === highlight ? 1 : 0.35;
     bars.push(`<g opacity="${opacity}">
       <rect x="${margin}" y="${y}" rx="16" width="${barWidth}" height="${barHeight}" fill="${GRADE_COLOURS[index]}"/>
-      ${lines.map((line, n) => `<text x="${margin + 32}" y="${firstY + n * lineHeight}" font-family="${FONT}" font-size="${textSize}" font-weight="bold" fill="${NAVY}">${escapeXml(line)}</text>`).join('')}
+      ${lines.map((line, n) => `<text x="${margin + 32}" y="${firstY + n * lineHeight}" font-family="${FONT}" font-size="${textSize}" font-weight="bold" fill="${NAVY}">${escapeHtml(line)}</text>`).join('')}
       ${index === highlight ? `<path d="M ${margin + barWidth - 62} ${y + barHeight / 2} l 14 14 l 26 -30" fill="none" stroke="${NAVY}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>` : ''}
     </g>`);
   }
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${FRAME.width}" height="${FRAME.height}">
     <rect width="100%" height="100%" fill="${LIGHT}"/>
     <rect width="100%" height="10" fill="${ACCENTS.health}"/>
-    <text x="${FRAME.width / 2}" y="${70 + titleSize * 0.2}" text-anchor="middle" font-family="${FONT}" font-size="${titleSize}" font-weight="bold" fill="${NAVY}">${escapeXml(title)}</text>
+    <text x="${FRAME.width / 2}" y="${70 + titleSize * 0.2}" text-anchor="middle" font-family="${FONT}" font-size="${titleSize}" font-weight="bold" fill="${NAVY}">${escapeHtml(title)}</text>
     ${bars.join('')}
   </svg>`;
   return sharp(Buffer.from(svg)).png().toBuffer();
@@ -185,12 +182,12 @@ export async function composeScaleFrame(title: string): Promise<Buffer> {
     const nameSize = await fittingSize(response.name, cellWidth - 24, 28, 18);
     cells.push(`<rect x="${x}" y="${y}" rx="16" width="${cellWidth}" height="${cellHeight}" fill="${response.color}"/>
       <text x="${x + cellWidth / 2}" y="${y + cellHeight * 0.5}" text-anchor="middle" font-family="${FONT}" font-size="64" font-weight="bold" fill="${NAVY}">${response.id + 1}</text>
-      <text x="${x + cellWidth / 2}" y="${y + cellHeight * 0.8}" text-anchor="middle" font-family="${FONT}" font-size="${nameSize}" font-weight="bold" fill="${NAVY}">${escapeXml(response.name)}</text>`);
+      <text x="${x + cellWidth / 2}" y="${y + cellHeight * 0.8}" text-anchor="middle" font-family="${FONT}" font-size="${nameSize}" font-weight="bold" fill="${NAVY}">${escapeHtml(response.name)}</text>`);
   }
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${FRAME.width}" height="${FRAME.height}">
     <rect width="100%" height="100%" fill="${LIGHT}"/>
     <rect width="100%" height="10" fill="${ACCENTS.bodyCondition}"/>
-    <text x="${FRAME.width / 2}" y="80" text-anchor="middle" font-family="${FONT}" font-size="46" font-weight="bold" fill="${NAVY}">${escapeXml(title)}</text>
+    <text x="${FRAME.width / 2}" y="80" text-anchor="middle" font-family="${FONT}" font-size="46" font-weight="bold" fill="${NAVY}">${escapeHtml(title)}</text>
     ${cells.join('')}
   </svg>`;
   return sharp(Buffer.from(svg)).png().toBuffer();
