@@ -1,5 +1,5 @@
 import type { AppService } from '../core/AppService';
-import { compareWithUsual, usualRange, usualRangeReadings } from '../checks/usualRange';
+import { compareWithUsual, usualRange, usualRangeReadings, type UsualRange } from '../checks/usualRange';
 import type { CheckDefinition } from '../checks/types';
 import type { RouteParams, StateName } from '../shell/screenMap';
 import { plainState, type MakeState } from '../shell/viewState';
@@ -36,6 +36,12 @@ export const READING_HINT = 'Input Number';
 export type MeasuringAid = 'counter' | 'stopwatch';
 const COUNTED: Readonly<Record<number, CountedThing>> = { 5: 'beats', 7: 'breaths' };
 const TIMED: ReadonlySet<number> = new Set([2, 4]);
+
+/** The current horse's usual range of the reading parameter on show, taken once per arrival. */
+interface HorseUsual {
+  name: string;
+  range: UsualRange | null;
+}
 
 /** One grade written out as a coloured bar. */
 export interface GradeBar {
@@ -94,6 +100,8 @@ export class HealthCheckDetailsController {
   private nextId: number | null = null;
   /** The parameter the measuring aids were last set up for. */
   private aidCheckId: number | null = null;
+  /** Null on a tapped parameter or without a horse: no usual range is shown then. */
+  private usual: HorseUsual | null = null;
 
   constructor(
     private readonly service: AppService,
@@ -182,17 +190,22 @@ export class HealthCheckDetailsController {
         selected: mark === 'selected',
       };
     });
-    this.updateUsual();
   }
 
-  /** Shows the stored reading of the open record, in the unit the setting asks for. */
+  /**
+   * Shows the stored reading of the open record, in the unit the setting asks for, and takes the
+   * horse's usual range of the parameter afresh.
+   */
   loadReading(): void {
     this.state.temperatureUnit = temperatureUnitFor(this.service.getUnitType());
     const d = this.definition;
-    if (!d || !isReadingParameter(d)) return;
-    const text = readingFieldText(d, openEntryReading(this.service, d.id), this.state.temperatureUnit);
-    if (text !== null) this.state.readingText = text;
-    this.updateUsual();
+    if (d && isReadingParameter(d)) {
+      const text = readingFieldText(d, openEntryReading(this.service, d.id), this.state.temperatureUnit);
+      if (text !== null) this.state.readingText = text;
+    }
+    this.usual = this.horseUsual();
+    this.showUsualLine();
+    this.showComparison();
   }
 
   /** A grade bar: tapped parameters are graded, and yellow and red advise at once. */
@@ -216,6 +229,7 @@ export class HealthCheckDetailsController {
 
   toggleTemperatureUnit(): void {
     this.state.temperatureUnit = otherTemperatureUnit(this.state.temperatureUnit);
+    this.showUsualLine();
     this.gradeReadingField();
   }
 
@@ -258,7 +272,7 @@ export class HealthCheckDetailsController {
   }
 
   /** A count from the 15-second counter takes the path of a reading typed and then left. */
-  useCountedRate(rate: number): void {
+  private useCountedRate(rate: number): void {
     this.changeReading(String(rate));
     this.leaveReading();
   }
@@ -268,7 +282,8 @@ export class HealthCheckDetailsController {
     if (!d || !isReadingParameter(d)) return;
     const grade = recordTypedReading(this.service, d, this.state.readingText, this.state.temperatureUnit);
     if (grade !== null) this.fill();
-    else this.updateUsual();
+    // The reading goes into the open entry, which the usual range leaves out: only the comparison moves.
+    this.showComparison();
     this.pendingAlertGrade = grade ?? NO_PENDING_ALERT;
   }
 
@@ -282,23 +297,35 @@ export class HealthCheckDetailsController {
   }
 
   /**
-   * The horse's usual range from its own readings of the past year, in the screen's unit, and
-   * whether the reading in the field lies outside it. It only informs: nothing is graded by it.
+   * The horse's usual range from its own readings of the past year. It only informs: nothing is
+   * graded by it.
    */
-  private updateUsual(): void {
-    const state = this.state;
+  private horseUsual(): HorseUsual | null {
     const d = this.definition;
     const horse = this.service.getCurrentHorse();
-    if (!d || !isReadingParameter(d) || !horse) {
-      state.usualLine = null;
-      state.comparisonLine = null;
-      return;
-    }
-    const name = typeof horse.name === 'string' ? horse.name : '';
+    if (!d || !isReadingParameter(d) || !horse) return null;
     const entries = this.service.getAllRecordedChecksByHorseIdByCheckId(d.id, horse.id);
-    const range = usualRange(usualRangeReadings(entries, this.clock()));
-    state.usualLine = usualRangeLine(name, range, isTemperature(d) ? state.temperatureUnit : 'bpm');
-    const reading = storedReading(d, state.readingText, state.temperatureUnit);
-    state.comparisonLine = range && reading !== null ? comparisonLine(name, compareWithUsual(range, reading, d.id)) : null;
+    return {
+      name: typeof horse.name === 'string' ? horse.name : '',
+      range: usualRange(usualRangeReadings(entries, this.clock())),
+    };
+  }
+
+  /** The usual range in the screen's unit. */
+  private showUsualLine(): void {
+    const d = this.definition;
+    const usual = this.usual;
+    const unit = d && isTemperature(d) ? this.state.temperatureUnit : 'bpm';
+    this.state.usualLine = usual ? usualRangeLine(usual.name, usual.range, unit) : null;
+  }
+
+  /** Whether the reading in the field lies outside the usual range. */
+  private showComparison(): void {
+    const state = this.state;
+    const d = this.definition;
+    const usual = this.usual;
+    const reading = d && usual?.range ? storedReading(d, state.readingText, state.temperatureUnit) : null;
+    state.comparisonLine =
+      d && usual?.range && reading !== null ? comparisonLine(usual.name, compareWithUsual(usual.range, reading, d.id)) : null;
   }
 }
