@@ -25,6 +25,18 @@ export function isReadableEntry(value: unknown): value is DatedCheckEntry {
   return (typeof result === 'number' && Number.isFinite(result)) || typeof result === 'boolean';
 }
 
+/**
+ * The reading stored beside an entry's grade (`data.input`), or null when the entry holds none
+ * that is a finite number.
+ */
+export function entryReading(entry: unknown): number | null {
+  if (!isRecord(entry)) return null;
+  const data: unknown = entry.data;
+  if (typeof data !== 'object' || data === null) return null;
+  const input: unknown = (data as { input?: unknown }).input;
+  return typeof input === 'number' && Number.isFinite(input) ? input : null;
+}
+
 /** A readable entry with a numeric result, the only kind a day's summary can take in. */
 export function hasNumericResult(entry: DatedCheckEntry): entry is DatedCheckEntry & { result: number } {
   return typeof entry.result === 'number';

@@ -1,5 +1,5 @@
 import { MS_PER_DAY } from '../core/format';
-import { isReadableEntry } from './histories';
+import { entryReading, isReadableEntry } from './histories';
 
 /**
  * A horse's own normal for a reading parameter: where its readings of the past year usually lie.
@@ -47,10 +47,8 @@ export function usualRangeReadings(entries: readonly unknown[] | null | undefine
   for (const entry of entries) {
     if (!isReadableEntry(entry) || entry.newPressedFlag === false) continue;
     if (entry.date < since || entry.date > now) continue;
-    const data: unknown = entry.data;
-    if (typeof data !== 'object' || data === null || !('input' in data)) continue;
-    const input: unknown = (data as { input: unknown }).input;
-    if (typeof input === 'number' && Number.isFinite(input)) readings.push(input);
+    const reading = entryReading(entry);
+    if (reading !== null) readings.push(reading);
   }
   return readings;
 }

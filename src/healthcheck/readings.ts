@@ -1,6 +1,7 @@
 import type { AppService } from '../core/AppService';
 import { convertCelciusToFahrenheit, convertFahrenheitToCelcius, roundToOneDecimalPlace } from '../core/format';
 import type { LightGrade } from '../checks/grading';
+import { entryReading } from '../checks/histories';
 import type { CheckDefinition } from '../checks/types';
 
 /** The temperature units of the screens, written with RING ABOVE (U+02DA) like the catalogue's "˚C". */
@@ -58,11 +59,8 @@ export function readingFieldText(definition: CheckDefinition, input: unknown, un
 }
 
 /** The stored reading of the current horse's open entry of a parameter, or null. */
-export function openEntryReading(service: AppService, checkId: number): unknown {
-  const entry = service.getChecksCurrentHorseCheckIdForToday(checkId);
-  const data: unknown = entry?.data;
-  if (typeof data !== 'object' || data === null || !('input' in data)) return null;
-  return (data as { input: unknown }).input;
+export function openEntryReading(service: AppService, checkId: number): number | null {
+  return entryReading(service.getChecksCurrentHorseCheckIdForToday(checkId));
 }
 
 /**

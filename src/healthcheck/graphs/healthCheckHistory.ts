@@ -1,6 +1,6 @@
 import type { AppService } from '../../core/AppService';
 import type { CheckDefinition } from '../../checks/types';
-import { isReadableEntry } from '../../checks/histories';
+import { entryReading, isReadableEntry } from '../../checks/histories';
 import type { HealthCheckDataPoint, LightGrade } from './healthCheckGraph';
 
 /** Temperatures are stored in Celsius; the owner may read them in Fahrenheit. */
@@ -50,11 +50,11 @@ export function readParameterHistory(service: AppService, horseId: string, defin
     if (!isReadableEntry(entry) || !isLightGrade(entry.result)) continue;
     const grade = definition.results.find((candidate) => candidate.id === entry.result);
     if (!grade) continue;
-    const input: unknown = entry.data && typeof entry.data === 'object' ? entry.data.input : undefined;
+    const input = entryReading(entry);
     entries.push({
       result: entry.result,
       dateLabel: service.formatDateToString(entry.date),
-      readingText: typeof input === 'number' && Number.isFinite(input) ? readingText(service, definition, input) : null,
+      readingText: input !== null ? readingText(service, definition, input) : null,
       condition: grade.condition,
     });
   }
