@@ -1,9 +1,10 @@
 import type { CuePort } from '../platform/cue/cue';
 import { plainState, type MakeState } from '../shell/viewState';
+import { RepeatingTick } from './repeatingTick';
 
 /** Owners count heartbeats and breaths over 15 seconds and multiply by four to get a rate per minute. */
 export const COUNT_SECONDS = 15;
-export const COUNT_FACTOR = 4;
+export const COUNT_FACTOR = 60 / COUNT_SECONDS;
 /** No horse's heart beats or breath comes faster than this, per minute; a count above it is a slip. */
 export const HIGHEST_RATE = 300;
 /** How often the countdown looks at the clock; the time itself always comes from the clock. */
@@ -67,7 +68,7 @@ function announcementAt(seconds: number): string {
 export class CountController {
   readonly state: CountState;
   private endsAt = 0;
-  private timer: unknown = null;
+  private readonly ticks = new RepeatingTick(COUNT_TICK_MS, () => this.tick());
   private announced = new Set<number>();
 
   constructor(
@@ -87,16 +88,16 @@ export class CountController {
 
   /** "Count for 15 seconds". */
   start(): void {
-    this.stopTimer();
+    this.ticks.stop();
     this.endsAt = countdownEnd(this.clock());
     this.announced = new Set();
     Object.assign(this.state, { phase: 'counting', secondsLeft: COUNT_SECONDS, announcement: '', countText: '', error: null });
     this.cue.cue('start');
-    this.schedule();
+    this.ticks.schedule();
   }
 
-  /** Looks at the clock; the view may call it at any moment, the timer calls it often. */
-  tick(): void {
+  /** Looks at the clock at each tick of the timer; the count ends once no time is left. */
+  private tick(): void {
     if (this.state.phase !== 'counting') return;
     const left = secondsLeft(this.endsAt, this.clock());
     this.state.secondsLeft = left;
@@ -106,12 +107,12 @@ export class CountController {
       this.state.announcement = announcementAt(Math.min(...due));
     }
     if (left === 0) {
-      this.stopTimer();
+      this.ticks.stop();
       this.cue.cue('end');
       this.state.phase = 'asking';
       return;
     }
-    this.schedule();
+    this.ticks.schedule();
   }
 
   changeCount(text: string): void {
@@ -139,23 +140,11 @@ export class CountController {
 
   /** The screen goes: no timer may outlive it. */
   dispose(): void {
-    this.stopTimer();
+    this.ticks.stop();
   }
 
   private close(): void {
-    this.stopTimer();
+    this.ticks.stop();
     Object.assign(this.state, { phase: 'closed', announcement: '', countText: '', error: null, secondsLeft: COUNT_SECONDS });
-  }
-
-  private schedule(): void {
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.tick();
-    }, COUNT_TICK_MS);
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
   }
 }

@@ -1,4 +1,5 @@
 import { plainState, type MakeState } from '../shell/viewState';
+import { RepeatingTick } from './repeatingTick';
 
 /** How often the running time on show is brought up to date; the time itself comes from the clock. */
 export const STOPWATCH_TICK_MS = 100;
@@ -25,7 +26,7 @@ export function tenthsOfSeconds(ms: number): string {
 export class StopwatchController {
   readonly state: StopwatchState;
   private startedAt = 0;
-  private timer: unknown = null;
+  private readonly ticks = new RepeatingTick(STOPWATCH_TICK_MS, () => this.tick());
 
   constructor(
     private readonly clock: () => number = () => Date.now(),
@@ -35,15 +36,15 @@ export class StopwatchController {
   }
 
   start(): void {
-    this.stopTimer();
+    this.ticks.stop();
     this.startedAt = this.clock();
     Object.assign(this.state, { running: true, elapsedMs: 0, measuredMs: null, announcement: '' });
-    this.schedule();
+    this.ticks.schedule();
   }
 
   stop(): void {
     if (!this.state.running) return;
-    this.stopTimer();
+    this.ticks.stop();
     const elapsed = Math.max(0, this.clock() - this.startedAt);
     Object.assign(this.state, { running: false, elapsedMs: elapsed, measuredMs: elapsed, announcement: `Measured ${tenthsOfSeconds(elapsed)} seconds.` });
   }
@@ -54,31 +55,20 @@ export class StopwatchController {
     else this.start();
   }
 
-  tick(): void {
+  /** Brings the running time up to date at each tick of the timer. */
+  private tick(): void {
     if (!this.state.running) return;
     this.state.elapsedMs = Math.max(0, this.clock() - this.startedAt);
-    this.schedule();
+    this.ticks.schedule();
   }
 
   /** Another parameter is on show: the stopwatch starts from nothing. */
   reset(): void {
-    this.stopTimer();
+    this.ticks.stop();
     Object.assign(this.state, { running: false, elapsedMs: 0, measuredMs: null, announcement: '' });
   }
 
   dispose(): void {
-    this.stopTimer();
-  }
-
-  private schedule(): void {
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.tick();
-    }, STOPWATCH_TICK_MS);
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.ticks.stop();
   }
 }
