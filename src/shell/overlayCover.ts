@@ -6,6 +6,8 @@
  * that know only the former.
  */
 
+import { onBeforeUnmount, ref, type Ref } from 'vue';
+
 /** The screens: the outlet of the app's root. */
 const SCREENS_SELECTOR = 'ion-app > ion-router-outlet';
 
@@ -47,4 +49,26 @@ function deepActiveElement(root: Document): Element | null {
   let active = root.activeElement;
   while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
   return active;
+}
+
+/** An inline `ion-modal` as its template ref gives it. */
+export type SheetRef = Ref<{ $el: HTMLIonModalElement } | null>;
+
+/**
+ * The cover of an inline sheet: bind `sheet` as the modal's `ref`, call `coverScreens` once it is
+ * presented and `uncoverScreens` as it starts to close. The cover also goes with the component.
+ */
+export function useSheetCover(): { sheet: SheetRef; coverScreens: () => void; uncoverScreens: () => void } {
+  const sheet: SheetRef = ref(null);
+  let uncover: (() => void) | null = null;
+  function uncoverScreens(): void {
+    uncover?.();
+    uncover = null;
+  }
+  function coverScreens(): void {
+    uncoverScreens();
+    uncover = coverUnderneath(sheet.value?.$el ?? null);
+  }
+  onBeforeUnmount(uncoverScreens);
+  return { sheet, coverScreens, uncoverScreens };
 }
