@@ -6,6 +6,16 @@ import type { UserDataStore } from './store';
 
 export const PICTURE_DIRECTORY = 'images';
 
+/** Where the horse's photo lies in the app's file store. */
+export function photoPath(horseId: string): string {
+  return `${PICTURE_DIRECTORY}/avatar_${horseId}.jpg`;
+}
+
+/** The `avatarUrl` of a photo stored for the horse at `stamp`, as the horse editor writes it. */
+export function photoAvatarUrl(horseId: string, stamp: number): string {
+  return `/${photoPath(horseId)}?nocache=${stamp}`;
+}
+
 /** A path that already names a place of its own (blob:, file:, https:, capacitor:, or an absolute path). */
 function isAbsoluteLocation(path: string): boolean {
   return /^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('/');
@@ -63,12 +73,11 @@ export class Photos {
       const store = opened.value;
       const made = await store.makeDirectory(PICTURE_DIRECTORY);
       if (!made.ok) return this.needs.store.fileError(made.error);
-      const name = `avatar_${horseId}.jpg`;
-      const copied = await store.importPicture(imageUrl, `${PICTURE_DIRECTORY}/${name}`);
+      const copied = await store.importPicture(imageUrl, photoPath(horseId));
       if (!copied.ok) return this.needs.store.fileError(copied.error);
       const next = this.afterSavingImageCallback;
       this.afterSavingImageCallback = null;
-      next?.(`/${PICTURE_DIRECTORY}/${name}?nocache=${Date.now()}`);
+      next?.(photoAvatarUrl(horseId, Date.now()));
     } catch (error) {
       this.context.platform.log.error(`Error: picture could not be stored: ${String(error)}`);
     }

@@ -1,7 +1,7 @@
 import type { CalendarFollower, ServiceContext } from '../core/context';
-import type { UserData } from '../core/document';
+import type { Horse, UserData } from '../core/document';
 import { MS_PER_DAY } from '../core/format';
-import { DEFAULT_HORSE_AVATAR_URL } from '../core/registry';
+import { photoPath } from '../core/photos';
 import type { SaveScope } from '../core/store';
 import type { RemoteDatabase, ReplicaMirror, ReplicationHandle, ReplicationListener } from '../platform/replication/replication';
 import { describeError } from '../platform/result';
@@ -10,6 +10,9 @@ import type { AppliedChange } from './horseChanges';
 import type { MirrorSync } from './mirrorSync';
 import type { HorseReplica } from './replica';
 import { forgetSharingSettings, readLastSynced, readSharingSettings, writeLastSynced, writeSharingSettings, type SharingSettings } from './sharingSettings';
+
+/** The merge code, loaded when sharing first starts. */
+type Engine = typeof import('./engine');
 
 /** The device's mirror of the shared database. */
 export const MIRROR_NAME = 'vitalstride-sharing';
@@ -54,7 +57,7 @@ export class HorseSharing {
   private mirror: ReplicaMirror | null = null;
   private sync: MirrorSync | null = null;
   /** The merge code, fetched the first time sharing starts. */
-  private engine: typeof import('./engine') | null = null;
+  private engine: Engine | null = null;
   private replication: ReplicationHandle | null = null;
   private stopFeed: (() => void) | null = null;
   private dirty = new Set<string>();
@@ -229,7 +232,7 @@ export class HorseSharing {
     const engine = this.engine;
     if (!doc || !engine) return { change: 'unchanged', stored: false };
     const { change, horse } = engine.applyToHorses(doc.horses, replica);
-    const pictureMoved = horse && change !== 'removed' ? await this.applyPicture(horse.id, replica, photo) : false;
+    const pictureMoved = horse && change !== 'removed' ? await this.applyPicture(engine, horse, replica, photo) : false;
     if (change === 'unchanged' && !pictureMoved) return { change, stored: true };
     const currentMoved = this.keepCurrentHorse(doc);
     this.applying = true;
@@ -258,18 +261,16 @@ export class HorseSharing {
     return true;
   }
 
-  private async applyPicture(horseId: string, replica: HorseReplica, photo: () => Promise<Uint8Array | null>): Promise<boolean> {
-    const horse = this.context.userData?.horses.find((candidate) => candidate.id === horseId);
-    const engine = this.engine;
-    const change = horse && engine ? engine.pictureChange(horse, replica) : null;
-    if (!horse || !engine || !change) return false;
+  private async applyPicture(engine: Engine, horse: Horse, replica: HorseReplica, photo: () => Promise<Uint8Array | null>): Promise<boolean> {
+    const change = engine.pictureChange(horse, replica);
+    if (!change) return false;
     if (change.photo !== null) {
       const bytes = await photo();
-      const stored = bytes ? await this.needs.pictures.write(engine.photoPath(horseId), bytes) : false;
+      const stored = bytes ? await this.needs.pictures.write(photoPath(horse.id), bytes) : false;
       // The address is taken even so: left at the old picture, the next share would undo the other device's choice.
-      if (!stored) this.context.platform.log.error(`Sharing: the photo of horse ${horseId} could not be stored`);
+      if (!stored) this.context.platform.log.error(`Sharing: the photo of horse ${horse.id} could not be stored`);
     }
-    horse.avatarUrl = change.photo === null ? DEFAULT_HORSE_AVATAR_URL : change.avatarUrl;
+    horse.avatarUrl = change.avatarUrl;
     return true;
   }
 

@@ -3,5 +3,4 @@
  * Loaded with a dynamic import, so a device that never shares never fetches it.
  */
 export { applyToHorses, pictureChange } from './horseChanges';
-export { photoPath } from './horseReplica';
 export { MirrorSync } from './mirrorSync';

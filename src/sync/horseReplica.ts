@@ -15,23 +15,13 @@ import {
 } from './replica';
 import { readEntry, readReminderState } from './validate';
 
+export { photoAvatarUrl, photoPath } from '../core/photos';
+
 /**
  * The two directions between a horse record of the owner's document and its replication
  * document. Building a replica from a horse that was just made from that replica changes
  * nothing, so a merged horse that is applied and saved does not go round again.
  */
-
-export const PICTURE_DIRECTORY = 'images';
-
-/** Where the horse's photo lies in the app's file store. */
-export function photoPath(horseId: string): string {
-  return `${PICTURE_DIRECTORY}/avatar_${horseId}.jpg`;
-}
-
-/** The `avatarUrl` of a photo stored for the horse at `stamp`, as the horse editor writes it. */
-export function photoAvatarUrl(horseId: string, stamp: number): string {
-  return `/${photoPath(horseId)}?nocache=${stamp}`;
-}
 
 /**
  * The shared value of a horse's picture: null for the default picture, the time the photo was

@@ -1,8 +1,9 @@
 import type { Horse } from '../core/document';
+import { photoPath } from '../core/photos';
 import type { ReplicaMirror, MirrorDocument } from '../platform/replication/replication';
 import { describeError } from '../platform/result';
 import { changedReplica, type AppliedChange } from './horseChanges';
-import { photoPath, photoStampOf, replicaFromHorse } from './horseReplica';
+import { photoStampOf, replicaFromHorse } from './horseReplica';
 import { mergeAll, sameReplica } from './merge';
 import { horseIdOfDocument, replicaDocumentId, type HorseReplica } from './replica';
 import { isShareableHorseId, readReplica } from './validate';
