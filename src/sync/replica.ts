@@ -9,9 +9,6 @@
 export const REPLICA_KIND = 'vitalstride-horse';
 /** Layout of the replication document; a device refuses a layout newer than it knows. */
 export const REPLICA_VERSION = 1;
-/** Name of the horse's photo among the document's attachments. */
-export const PHOTO_ATTACHMENT = 'photo';
-export const PHOTO_CONTENT_TYPE = 'image/jpeg';
 
 /** The profile fields that are shared, each merged on its own. */
 export const PROFILE_FIELDS = ['name', 'breedId', 'breedName', 'notes', 'birthDate', 'photo'] as const;
