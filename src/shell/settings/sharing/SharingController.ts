@@ -80,11 +80,6 @@ export class SharingController {
     return this.service.sharing.onStatusChange((status) => this.show(status));
   }
 
-  /** The time in "Last synced" is shown afresh each time the screen opens. */
-  refresh(): void {
-    this.show(this.service.sharing.status);
-  }
-
   async onStart(): Promise<void> {
     if (this.state.busy) return;
     this.state.addressError = '';
