@@ -1,4 +1,5 @@
 import type { AppService } from '../../core/AppService';
+import type { AppEventName } from '../../core/events';
 import { plainState, type MakeState } from '../viewState';
 
 /** The request the horse header leaves when the owner asks for one horse's details. */
@@ -7,6 +8,8 @@ const DETAILS_REQUEST_PREFIX = 'horseId:';
 const ADD_HORSE_ACTION = 'addHorse';
 /** How long after the list is shown the add-horse editor opens on request. */
 export const ADD_EDITOR_DELAY_MS = 100;
+/** The events after which the list is built again. */
+const REBUILD_EVENTS: readonly AppEventName[] = ['userDataLoaded', 'HorsesMerged'];
 
 export interface HorseRow {
   id: string;
@@ -31,12 +34,13 @@ export class HorsesListController {
   }
 
   /**
-   * Builds the list again once the owner's records have been loaded: a list opened at start-up
-   * (a reload on this screen) opens before there are records to read. Returns the function that
-   * stops listening.
+   * Builds the list again once the owner's records have been loaded (a list opened at start-up,
+   * a reload on this screen, opens before there are records to read) and once a horse changed on
+   * another device has been merged, so it shows at once. Returns the function that stops listening.
    */
   start(): () => void {
-    return this.service.events.on('userDataLoaded', () => this.build());
+    const stops = REBUILD_EVENTS.map((name) => this.service.events.on(name, () => this.build()));
+    return () => stops.forEach((stop) => stop());
   }
 
   build(): void {
