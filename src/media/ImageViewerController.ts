@@ -1,6 +1,6 @@
 import type { AppService } from '../core/AppService';
 import { plainState, type MakeState } from '../shell/viewState';
-import { POSTER_MARGIN, type PlayerSize } from './VideoPlayerController';
+import { playerSize, type PlayerSize } from './VideoPlayerController';
 import { findVideoByRouteParam, graphicPath } from './videos';
 
 export interface ImageViewerState {
@@ -10,9 +10,9 @@ export interface ImageViewerState {
   picture: string | null;
 }
 
-/** The picture fits an area as wide as the window and as tall as the window less the bars, centred. */
+/** The picture fits, centred, the area a full-screen build gives the poster: the window less the bars. */
 export function pictureArea(windowWidth: number, windowHeight: number): PlayerSize {
-  return { width: Math.max(0, windowWidth), height: Math.max(0, windowHeight - POSTER_MARGIN) };
+  return playerSize(windowWidth, windowHeight, 'fullScreen');
 }
 
 /** The image viewer: one health parameter's instructional picture, found by its video entry's id. */

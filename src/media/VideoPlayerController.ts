@@ -7,7 +7,7 @@ import { captionsPath, findVideoByRouteParam, posterPath, videoPath, type VideoE
 /** Room the navigation bar, the horse header and the tab bar leave the inline player, in px. */
 export const INLINE_PLAYER_MARGIN = 154;
 /** Room they leave the poster of the full-screen player. */
-export const POSTER_MARGIN = 140;
+const POSTER_MARGIN = 140;
 
 /**
  * What stands in the player's place: the video view or the poster to tap; `notSaved`, the poster
