@@ -82,8 +82,10 @@ export class VideoLibraryController {
       void this.saveAll();
       return;
     }
-    await this.refreshSaved();
-    await this.offline.keepPosters();
+    // One look at the cache serves both the saved marks and the posters still to keep.
+    const held = await this.offline.storedFiles();
+    await this.refreshSaved(held);
+    await this.offline.keepPosters(held);
   }
 
   openVideo(videoId: number): void {
@@ -120,8 +122,8 @@ export class VideoLibraryController {
     this.state.progressLine = savingLine(received, total);
   }
 
-  private async refreshSaved(): Promise<void> {
-    const saved = await this.offline.savedVideoIds();
+  private async refreshSaved(held?: ReadonlySet<string>): Promise<void> {
+    const saved = await this.offline.savedVideoIds(held);
     for (const row of this.state.rows) row.saved = saved.has(row.id);
     this.state.sizeLine = librarySizeLine(this.state.rows.length, saved.size, this.offline.totalBytes());
     if (saved.size === this.state.rows.length && this.state.rows.length > 0) this.state.status = 'saved';

@@ -49,7 +49,7 @@ export class OfflineVideos {
   }
 
   /** The files that make up a video for playing: the film, its captions, its poster. */
-  filesOf(video: VideoEntry): string[] {
+  private filesOf(video: VideoEntry): string[] {
     return [videoPath(video), captionsPath(video), posterPath(video)];
   }
 
@@ -58,8 +58,14 @@ export class OfflineVideos {
     return this.videos.flatMap((video) => this.filesOf(video)).reduce((sum, path) => sum + (this.sizes[path] ?? 0), 0);
   }
 
-  async savedVideoIds(): Promise<Set<number>> {
-    const held = await this.cache.stored(this.videos.flatMap((video) => this.filesOf(video)));
+  /** The files of every video that are kept on the device. */
+  storedFiles(): Promise<ReadonlySet<string>> {
+    return this.cache.stored(this.videos.flatMap((video) => this.filesOf(video)));
+  }
+
+  /** The videos whose every file is kept; `held` is what `storedFiles` answered, when it was just asked. */
+  async savedVideoIds(held?: ReadonlySet<string>): Promise<Set<number>> {
+    held ??= await this.storedFiles();
     return new Set(this.videos.filter((video) => this.filesOf(video).every((path) => held.has(path))).map((video) => video.id));
   }
 
@@ -115,11 +121,12 @@ export class OfflineVideos {
   /**
    * Keeps every poster not kept yet, so a video that cannot be reached still shows its picture.
    * Stops quietly at the first that fails: without a connection there is nothing to fetch.
+   * `held` is what `storedFiles` answered, when it was just asked.
    */
-  async keepPosters(): Promise<void> {
+  async keepPosters(held?: ReadonlySet<string>): Promise<void> {
     if (!this.canSave) return;
     const posters = this.videos.map((video) => posterPath(video));
-    const held = await this.cache.stored(posters);
+    held ??= await this.cache.stored(posters);
     for (const path of posters) {
       if (held.has(path)) continue;
       const saved = await this.cache.save(path);
