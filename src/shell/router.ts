@@ -87,7 +87,7 @@ let backButton: Promise<void> | null = null;
  * (offline, before the app is kept), the move goes on: the back buttons stay blank, and the next
  * move tries again.
  */
-export function defineBackButton(): Promise<void> {
+function defineBackButton(): Promise<void> {
   backButton ??= import('@ionic/core/components/ion-back-button.js').then(
     (element) => element.defineCustomElement(),
     () => {

@@ -44,7 +44,6 @@ function profileValue(horse: Horse, field: ProfileField): string | number | null
     case 'name':
       return typeof value === 'string' ? value : undefined;
     case 'breedName':
-      return typeof value === 'string' ? value : value === undefined ? null : undefined;
     case 'notes':
       return typeof value === 'string' ? value : value === undefined ? null : undefined;
     case 'breedId':
