@@ -16,7 +16,7 @@ export function contentJobs() {
     },
     {
       name: 'bcs',
-      sheet: { out: 'content/bcs/contact-sheet.png', height: 225, columns: 9 },
+      sheet: { out: 'content/bcs/contact-sheet.png', height: 300, columns: 3 },
       jobs: grades.map((g) => ({
         out: `public/assets/images/bodyConditionImages/BCS_0${g}.jpg`,
         ...BCS_SIZE,

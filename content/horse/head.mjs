@@ -33,6 +33,25 @@ export function headOutline(lip = 'closed') {
   ];
 }
 
+/** The near eye at `eye`, in the head's frame turned level: front corner to the left. */
+export function eyeSvg([x, y], C) {
+  const p = (dx, dy) => `${(x + dx).toFixed(1)} ${(y + dy).toFixed(1)}`;
+  return (
+    // the soft hollow of the brow above and behind the eye
+    `<path d="M${p(-15, -9)}Q${p(-1, -21)} ${p(16, -10)}" fill="none" stroke="${C.detail}" stroke-width="2.5" stroke-linecap="round" opacity=".4"/>` +
+    // the lids: a light rim round the opening
+    `<path d="M${p(-15, 2)}Q${p(-4, -13)} ${p(14, -4)}Q${p(5, 11)} ${p(-15, 2)}Z" fill="#c58b60" opacity=".9"/>` +
+    `<path d="M${p(-13, 1.5)}Q${p(-3, -11)} ${p(12, -3.5)}Q${p(4, 9)} ${p(-13, 1.5)}Z" fill="${C.eye}"/>` +
+    `<ellipse cx="${(x - 0.5).toFixed(1)}" cy="${(y - 1).toFixed(1)}" rx="8.5" ry="7" fill="#3b2416"/>` +
+    `<ellipse cx="${(x - 0.5).toFixed(1)}" cy="${(y - 0.8).toFixed(1)}" rx="5.5" ry="2.8" fill="#0e0a08"/>` +
+    // upper lid: a crisp dark edge, a few short lashes standing out forwards
+    `<path d="M${p(-14, 1)}Q${p(-3, -12.5)} ${p(13, -3.5)}" fill="none" stroke="#2a1a12" stroke-width="2.6" stroke-linecap="round"/>` +
+    `<path d="M${p(-7, -7.5)}l-3.5 -3M${p(-2, -9)}l-2.5 -3.6M${p(3, -8.5)}l-1.2 -3.8" stroke="#2a1a12" stroke-width="1.5" stroke-linecap="round" opacity=".7"/>` +
+    `<circle cx="${(x - 4).toFixed(1)}" cy="${(y - 3.6).toFixed(1)}" r="2.9" fill="#fff"/>` +
+    `<circle cx="${(x + 4).toFixed(1)}" cy="${(y + 2.4).toFixed(1)}" r="1.3" fill="#fff" opacity=".85"/>`
+  );
+}
+
 /** Eye, nostril, mouth, cheek line, ears: everything drawn over or beside the head silhouette. */
 export function headFeatures(C, lip = 'closed') {
   const eye = headPoint(0.33, 30);
@@ -47,14 +66,9 @@ export function headFeatures(C, lip = 'closed') {
     line([H(0.42, 40), H(0.5, 28)], 2, 0.25),
     // darker muzzle
     `<path d="${smooth([H(0.76, 42), ...muzzleFront(lip), H(1.0, -4), H(0.99, -17), H(0.967, -29), H(0.938, -35), H(0.9, -32), H(0.84, -32), H(0.8, -20), H(0.78, 10)])}" fill="${C.muzzle}" opacity=".55"/>`,
-    // eye: a dark almond with a brown iris, a lid above, lashes and two highlights
-    `<g transform="rotate(-18 ${eye[0]} ${eye[1]})">` +
-      `<path d="M${eye[0] - 12} ${eye[1] + 1}Q${eye[0] - 2} ${eye[1] - 10} ${eye[0] + 12} ${eye[1] - 2}Q${eye[0] + 2} ${eye[1] + 9} ${eye[0] - 12} ${eye[1] + 1}Z" fill="${C.eye}"/>` +
-      `<ellipse cx="${eye[0] - 1}" cy="${eye[1] - 0.5}" rx="6" ry="5" fill="#3a2619"/>` +
-      `<ellipse cx="${eye[0] - 1}" cy="${eye[1] - 0.5}" rx="3.4" ry="2.6" fill="${C.eye}"/>` +
-      `<path d="M${eye[0] - 14} ${eye[1] - 1}Q${eye[0] - 2} ${eye[1] - 14} ${eye[0] + 14} ${eye[1] - 3}" fill="none" stroke="${C.detail}" stroke-width="2.5" stroke-linecap="round" opacity=".75"/>` +
-      `<path d="M${eye[0] - 6} ${eye[1] - 9}l-2 -4M${eye[0]} ${eye[1] - 10}l-1 -4.5M${eye[0] + 6} ${eye[1] - 8}l0 -4.5" stroke="${C.eye}" stroke-width="1.4" stroke-linecap="round" opacity=".8"/>` +
-      `<circle cx="${eye[0] - 4}" cy="${eye[1] - 3}" r="2.4" fill="#fff"/><circle cx="${eye[0] + 3.5}" cy="${eye[1] + 2}" r="1.1" fill="#fff" opacity=".8"/></g>`,
+    // eye: wide open and bright, as in an alert horse: a dark almond under a crisp upper lid, the
+    // brown iris with its horizontal pupil, the lid's crease clear above it, two highlights
+    `<g transform="rotate(-18 ${eye[0]} ${eye[1]}) translate(${eye[0]} ${eye[1]}) scale(1.15) translate(${-eye[0]} ${-eye[1]})">` + eyeSvg(eye, C) + '</g>',
     // nostril: a comma opening towards the front
     `<path d="${smooth([H(0.815, 32), H(0.84, 38), H(0.885, 36), H(0.9, 28), H(0.875, 24), H(0.85, 28)])}" fill="#3f2417"/>`,
     // mouth and chin
