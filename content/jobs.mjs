@@ -3,6 +3,7 @@ import { diagramSvg } from './horse/diagram.mjs';
 import { bcsSvg, BCS_SIZE } from './bcs/bcs.mjs';
 import { GRAPHICS } from './graphics/index.mjs';
 import { bodyConditionSvg, bodyWeightSvg } from './graphics/posters.mjs';
+import { defaultHorseIconSvg } from './artwork/icon.mjs';
 
 export function contentJobs() {
   const grades = [1, 2, 3, 4, 5, 6, 7, 8, 9];
@@ -28,6 +29,11 @@ export function contentJobs() {
       name: 'graphics',
       sheet: { out: 'content/graphics/contact-sheet.png', height: 192, columns: 4 },
       jobs: GRAPHICS.map(([file, svg]) => ({ out: `public/assets/images/graphics/${file}`, width: 1024, height: 768, quality: 80, svg })),
+    },
+    {
+      // SVG sources of the app's own artwork; scripts/export-artwork.mjs renders them in every size
+      name: 'artwork',
+      jobs: [{ out: 'public/img/src/defaultHorseIcon.svg', width: 512, height: 512, text: true, sheet: false, svg: defaultHorseIconSvg }],
     },
     {
       name: 'posters',

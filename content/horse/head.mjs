@@ -15,12 +15,60 @@ const H = (s, t, c) => (c ? [...headPoint(s, t), 'c'] : headPoint(s, t));
 
 /**
  * The front of the muzzle from the nostril to the parting of the lips. With the upper lip lifted
- * (for the gum checks) the lip rolls up under the nostril and the gum and front teeth take its place.
+ * (for the gum checks) the lip is rolled up under the nostril; below the roll the gum and the
+ * front teeth show, set back inside the mouth, and the lower lip stays closed under them.
  */
 function muzzleFront(lip) {
   return lip === 'lifted'
-    ? [H(0.83, 46), H(0.872, 49), H(0.903, 45), H(0.912, 30, 'c'), H(0.958, 29), H(1.0, 27, 'c'), H(1.006, 14), H(0.998, 4, 'c')]
+    ? [
+        H(0.83, 44), H(0.865, 49), H(0.893, 50), H(0.91, 44), H(0.918, 34, 'c'),
+        H(0.928, 27.5), H(0.948, 26), H(0.968, 25), H(0.982, 24.5, 'c'),
+        H(0.99, 27), H(1.003, 25), H(1.011, 15), H(1.005, 4, 'c'),
+      ]
     : [H(0.83, 44), H(0.92, 42), H(0.975, 33), H(1.0, 18), H(0.995, 6, 'c')];
+}
+
+/**
+ * What the lifted upper lip uncovers, in the head's frame: the everted lip with its moist inner
+ * side, the band of gum above the upper incisors, the incisors themselves (a central, a middle and
+ * a corner tooth) and the closed lower lip under them. `gum` sets the gum's colour; `blanch` draws
+ * the pale spot that pressing leaves on it.
+ */
+export function liftedLipSvg({ gum = '#ec98a0', blanch = null } = {}) {
+  const P = (pts) => smooth(pts.map(([a, b, c]) => H(a, b, c)));
+  const L = (pts) => smooth(pts.map(([a, b]) => H(a, b)), { closed: false });
+  const lipSkin = '#8f5634';
+  const gumPath = P([[0.913, 36], [0.928, 27.5, 'c'], [0.951, 26], [0.953, 14], [0.951, 2], [0.925, 2], [0.914, 12]]);
+  const teethPath = P([[0.948, 26, 'c'], [0.968, 25], [0.988, 24.2], [0.993, 14], [0.99, 2, 'c'], [0.949, 2, 'c']]);
+  // the lip rolled up under the nostril: its moist inner side shows under the roll, widest at the front
+  const inner = P([[0.877, 49.5], [0.895, 50.5], [0.91, 44.5], [0.918, 34, 'c'], [0.917, 20], [0.913, 8], [0.902, 5], [0.894, 18], [0.886, 36]]);
+  // the lower lip closed under the teeth, overlapping their edge, and the side of the upper lip
+  // behind them, still down over the cheek teeth, reaching to the corner of the mouth
+  const lowerLip = P([[0.984, 25.5], [0.99, 27], [1.003, 25], [1.011, 15], [1.005, 4, 'c'], [0.998, -6], [0.986, -4], [0.984, 8]]);
+  const lipSide = P([[0.913, 10], [0.93, 5], [0.955, 3.5], [0.985, 4], [0.99, -10], [0.93, -12], [0.905, -4]]);
+  const spot = blanch
+    ? (() => {
+        const c = H(blanch[0], blanch[1]);
+        return `<ellipse cx="${c[0].toFixed(1)}" cy="${c[1].toFixed(1)}" rx="9" ry="4.2" fill="#fbe6e4" opacity=".95" transform="rotate(-15 ${c[0].toFixed(1)} ${c[1].toFixed(1)})"/>`;
+      })()
+    : '';
+  return [
+    // the gum, with a moist sheen along it
+    `<path d="${gumPath}" fill="${gum}"/>`,
+    `<path d="${L([[0.921, 30], [0.927, 20], [0.925, 8]])}" fill="none" stroke="#fad3d6" stroke-width="1.6" stroke-linecap="round" opacity=".9"/>`,
+    spot,
+    // the upper incisors: cream, the gaps between them running down to the biting edge, and the
+    // gum line scalloped round their necks
+    `<path d="${teethPath}" fill="#f6efdc" stroke="#c9b892" stroke-width="1.1" stroke-linejoin="round"/>`,
+    ...[[18.5, 17.5], [10.5, 10]].map(([a, b]) => `<path d="${L([[0.951, a], [0.99, b]])}" fill="none" stroke="#c9b892" stroke-width="1.1" stroke-linecap="round"/>`),
+    `<path d="${L([[0.95, 26], [0.953, 22], [0.951, 18.5], [0.954, 14.5], [0.951, 10.5], [0.953, 6.5], [0.951, 2]])}" fill="none" stroke="#d97882" stroke-width="1.2" stroke-linecap="round"/>`,
+    `<path d="${lipSide}" fill="${lipSkin}"/>`,
+    `<path d="${L([[0.914, 11], [0.93, 5.5], [0.955, 4], [0.984, 4.5]])}" fill="none" stroke="#c48a7c" stroke-width="1.6" stroke-linecap="round"/>`,
+    `<path d="${lowerLip}" fill="${lipSkin}"/>`,
+    `<path d="${L([[0.985, 25.5], [0.986, 14], [0.985, 4]])}" fill="none" stroke="#c48a7c" stroke-width="1.6" stroke-linecap="round"/>`,
+    `<path d="${inner}" fill="#a9726b"/>`,
+    `<path d="${L([[0.893, 47], [0.904, 38], [0.908, 24], [0.906, 12]])}" fill="none" stroke="#d2a39d" stroke-width="1.6" stroke-linecap="round" opacity=".9"/>`,
+  ].join('');
 }
 
 /** The head's part of the body silhouette, from behind the poll round the face to the throat. */
@@ -69,10 +117,10 @@ export function headFeatures(C, lip = 'closed') {
     // eye: wide open and bright, as in an alert horse: a dark almond under a crisp upper lid, the
     // brown iris with its horizontal pupil, the lid's crease clear above it, two highlights
     `<g transform="rotate(-18 ${eye[0]} ${eye[1]}) translate(${eye[0]} ${eye[1]}) scale(1.15) translate(${-eye[0]} ${-eye[1]})">` + eyeSvg(eye, C) + '</g>',
-    // nostril: a comma opening towards the front
-    `<path d="${smooth([H(0.815, 32), H(0.84, 38), H(0.885, 36), H(0.9, 28), H(0.875, 24), H(0.85, 28)])}" fill="#3f2417"/>`,
+    // nostril: a comma opening towards the front; the rolled-up lip pushes it up a little
+    `<path d="${smooth([[0.815, 32], [0.84, 38], [0.885, 36], [0.9, 28], [0.875, 24], [0.85, 28]].map(([a, b]) => H(lip === 'lifted' ? a - 0.025 : a, b)))}" fill="#3f2417"/>`,
     // mouth and chin
-    lip === 'lifted' ? '' : line([H(0.995, 6), H(0.96, 2), H(0.92, 4)], 2.5, 0.6, '#3f2417'),
+    lip === 'lifted' ? liftedLipSvg() : line([H(0.995, 6), H(0.96, 2), H(0.92, 4)], 2.5, 0.6, '#3f2417'),
     line([H(0.975, -22), H(0.94, -27)], 2, 0.35),
   ];
   return { svg: parts.join(''), eye, nostril };

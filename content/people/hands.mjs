@@ -50,6 +50,19 @@ const GRIPS = {
     ],
     thumb: [[[30, 16], [50, 6], [66, 0]], 13],
   },
+  /**
+   * a C-shaped hold round a muzzle: the fingers over the bridge of the nose, the thumb below and
+   * along them, its pad rolling a lip up
+   */
+  fold: {
+    fingers: [
+      [[[56, -19], [78, -20], [92, -16]], 11],
+      [[[59, -7], [84, -7], [100, -3]], 12],
+      [[[60, 5], [86, 6], [101, 10]], 12.5],
+      [[[58, 16], [80, 19], [94, 24]], 12],
+    ],
+    thumb: [[[26, 20], [44, 50], [70, 68], [92, 70]], 14],
+  },
   /** fingers curled up under something, lifting it */
   lift: {
     fingers: [
@@ -63,7 +76,7 @@ const GRIPS = {
 };
 
 /** The working point of each grip in the hand's frame: fingertip, thumb tip, pinch, fist. */
-const TIPS = { flat: [96, 0], point: [112, 18], thumb: [106, 38], pinch: [93, 33], grip: [62, 2], lift: [100, -8] };
+const TIPS = { flat: [96, 0], point: [112, 18], thumb: [106, 38], pinch: [93, 33], grip: [62, 2], lift: [100, -8], fold: [94, 70] };
 
 /** A hand placed so that the working point of its grip lands on `tip`. */
 export function handAt({ grip, tip, angle = 0, scale = 1, flip = false, arm }) {
@@ -75,7 +88,7 @@ export function handAt({ grip, tip, angle = 0, scale = 1, flip = false, arm }) {
 }
 
 /**
- * A hand with its forearm. grip: one of flat, point, thumb, pinch, grip, lift. at: wrist position;
+ * A hand with its forearm. grip: one of flat, point, thumb, pinch, grip, lift, fold. at: wrist position;
  * angle in degrees (0 = fingers to the right); flip mirrors it so the thumb is on the other side.
  * arm: length of sleeve drawn behind the wrist.
  */
