@@ -4,6 +4,7 @@ import { bcsSvg, BCS_SIZE } from './bcs/bcs.mjs';
 import { GRAPHICS } from './graphics/index.mjs';
 import { bodyConditionSvg, bodyWeightSvg } from './graphics/posters.mjs';
 import { defaultHorseIconSvg } from './artwork/icon.mjs';
+import { horseHomeSvg, homeHeadBox, HOME_SIZE } from './artwork/home.mjs';
 
 export function contentJobs() {
   const grades = [1, 2, 3, 4, 5, 6, 7, 8, 9];
@@ -33,7 +34,18 @@ export function contentJobs() {
     {
       // SVG sources of the app's own artwork; scripts/export-artwork.mjs renders them in every size
       name: 'artwork',
-      jobs: [{ out: 'public/img/src/defaultHorseIcon.svg', width: 512, height: 512, text: true, sheet: false, svg: defaultHorseIconSvg }],
+      jobs: [
+        { out: 'public/img/src/horseHome.svg', ...HOME_SIZE, text: true, sheet: false, svg: horseHomeSvg },
+        // where the horse's head is in the home picture, for the home screen's tests
+        {
+          out: 'content/artwork/horseHome-head.json',
+          text: true,
+          sheet: false,
+          svg: () => `${JSON.stringify({ picture: [HOME_SIZE.width, HOME_SIZE.height], head: homeHeadBox() })}
+`,
+        },
+        { out: 'public/img/src/defaultHorseIcon.svg', width: 512, height: 512, text: true, sheet: false, svg: defaultHorseIconSvg },
+      ],
     },
     {
       name: 'posters',
