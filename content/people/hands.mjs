@@ -78,13 +78,18 @@ const GRIPS = {
 /** The working point of each grip in the hand's frame: fingertip, thumb tip, pinch, fist. */
 const TIPS = { flat: [96, 0], point: [112, 18], thumb: [106, 38], pinch: [93, 33], grip: [62, 2], lift: [100, -8], fold: [94, 70] };
 
-/** A hand placed so that the working point of its grip lands on `tip`. */
-export function handAt({ grip, tip, angle = 0, scale = 1, flip = false, arm }) {
+/** Where the working point of a grip lies from the wrist, for a hand turned by angle. */
+export function gripOffset({ grip, angle = 0, scale = 1, flip = false }) {
   const [tx, ty] = TIPS[grip];
   const r = (angle * Math.PI) / 180, sy = flip ? -1 : 1;
   const lx = tx * scale, ly = ty * scale * sy;
-  const at = [tip[0] - (lx * Math.cos(r) - ly * Math.sin(r)), tip[1] - (lx * Math.sin(r) + ly * Math.cos(r))];
-  return hand({ grip, at, angle, scale, flip, arm });
+  return [lx * Math.cos(r) - ly * Math.sin(r), lx * Math.sin(r) + ly * Math.cos(r)];
+}
+
+/** A hand placed so that the working point of its grip lands on `tip`. */
+export function handAt({ grip, tip, angle = 0, scale = 1, flip = false, arm }) {
+  const [ox, oy] = gripOffset({ grip, angle, scale, flip });
+  return hand({ grip, at: [tip[0] - ox, tip[1] - oy], angle, scale, flip, arm });
 }
 
 /**
