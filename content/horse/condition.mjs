@@ -175,7 +175,7 @@ function withers(c, b, S) {
 function shoulder(c, b, S) {
   const t = ramp(c, 1, 4.5);
   // the spine of the shoulder blade, and the hollow behind the shoulder
-  let out = S.bone([[512, 226], [484, 300], [446, 372]], t, 5, [-3, -1]);
+  let out = S.bone([[508, 236], [490, 290], [468, 340]], t, 5, [-3, -1], 3);
   out += S.blob([[524, 236], [540, 320], [518, 424], [500, 360], [504, 280]], DARK, 0.42 * t, 6);
   out += S.blob([[430, 214], [462, 206], [446, 262], [420, 300]], DARK, 0.3 * t, 6);
   // fat rounds the shoulder and fills in behind it, until a pad bulges there
@@ -190,7 +190,7 @@ function neck(c, b, S) {
   const t = ramp(c, 1, 4.5);
   // the neck bones show low in the neck, the muscle above them has gone, and there is a hollow
   // in front of the shoulder; the jugular groove is deep
-  let out = S.bone([[262, 150], [290, 196], [322, 252], [350, 304], [368, 350]], 0.85 * t, 5, [-3, -2]);
+  let out = S.bone([[268, 168], [300, 214], [318, 256], [338, 296], [362, 334]], 0.7 * t, 5, [-3, -2], 3);
   out += S.blob([[300, 120], [380, 150], [440, 200], [430, 240], [360, 220], [300, 180]], DARK, 0.32 * t, 6);
   out += S.blob([[446, 196], [428, 262], [400, 334], [384, 372], [404, 296], [426, 228]], DARK, 0.42 * t, 6);
   // fat along the crest and the sides of the neck: a lit, rounded roll under the mane, with a

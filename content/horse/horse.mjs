@@ -59,7 +59,7 @@ function legSet(pose, condition) {
   const widen = (leg, name) => {
     const hind = name.endsWith('Hind');
     const top = hind ? 3 : 2;
-    const grow = 1 + (hind ? 0.12 : 0.07) * k;
+    const grow = 1 + (hind ? (k > 0 ? 0.2 : 0.12) : 0.07) * k;
     return leg.nodes.map((n, i) => (i < top ? { ...n, f: n.f * grow, b: n.b * grow } : n));
   };
   return Object.fromEntries(Object.entries(pose).map(([name, leg]) => [name, legShape(widen(leg, name), leg.hoof)]));
