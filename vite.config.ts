@@ -97,6 +97,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test-setup.ts'],
+    // svg2pdf.js's CommonJS build cannot find jsPDF under Node; its module build, bundled, can.
+    server: { deps: { inline: ['svg2pdf.js'] } },
     // CI reads the totals from the JSON report.
     reporters: process.env.CI ? ['default', 'json'] : ['default'],
     outputFile: { json: 'reports/unit.json' },

@@ -1,0 +1,41 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { ReportFonts } from './pdfFlow';
+
+/** The report font as the app ships it, read from the repository. */
+export function shippedFonts(): ReportFonts {
+  const folder = path.join(path.dirname(new URL(import.meta.url).pathname), 'fonts');
+  return {
+    regular: new Uint8Array(readFileSync(path.join(folder, 'ReportSans-Regular.ttf'))),
+    bold: new Uint8Array(readFileSync(path.join(folder, 'ReportSans-Bold.ttf'))),
+  };
+}
+
+/** What poppler's tools read out of a PDF: its text page by page, its fonts and its pictures. */
+export interface PdfReading {
+  pages: string[];
+  fonts: string;
+  images: number;
+  info: string;
+}
+
+/** Reads a PDF back with poppler-utils (pdftotext, pdffonts, pdfimages, pdfinfo), as a vet's system would index it. */
+export function readPdf(bytes: Uint8Array): PdfReading {
+  const folder = mkdtempSync(path.join(tmpdir(), 'report-'));
+  try {
+    const file = path.join(folder, 'report.pdf');
+    writeFileSync(file, bytes);
+    const text = execFileSync('pdftotext', ['-layout', '-enc', 'UTF-8', file, '-'], { encoding: 'utf8' });
+    const imageList = execFileSync('pdfimages', ['-list', file], { encoding: 'utf8' }).trim().split('\n');
+    return {
+      pages: text.split('\f').slice(0, -1),
+      fonts: execFileSync('pdffonts', [file], { encoding: 'utf8' }),
+      images: imageList.length - 2,
+      info: execFileSync('pdfinfo', [file], { encoding: 'utf8' }),
+    };
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
