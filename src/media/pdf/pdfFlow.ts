@@ -14,6 +14,8 @@ export interface PictureLine {
   png: Uint8Array;
   width: number;
   height: number;
+  /** A line of a right-to-left script, set against the right edge of the column. */
+  rightToLeft?: boolean;
 }
 
 /**
@@ -158,7 +160,7 @@ export class PdfFlow {
       for (const line of this.pictureText.lines(paragraph, width, size, bold)) {
         const height = Math.max(line.height, lineHeight);
         this.ensure(height);
-        this.doc.addImage(line.png, 'PNG', this.left, this.y + (height - line.height) / 2, line.width, line.height, undefined, 'FAST');
+        this.doc.addImage(line.png, 'PNG', line.rightToLeft ? this.left + width - line.width : this.left, this.y + (height - line.height) / 2, line.width, line.height, undefined, 'FAST');
         this.y += height;
       }
     }

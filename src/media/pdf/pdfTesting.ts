@@ -16,6 +16,10 @@ export function shippedFonts(): ReportFonts {
 /** What poppler's tools read out of a PDF: its text page by page, its fonts and its pictures. */
 export interface PdfReading {
   pages: string[];
+  /** Every word with its box, in points from the page's top left. */
+  words: { page: number; text: string; xMin: number; xMax: number; yMax: number }[];
+  /** Width and height of the first page, in points. */
+  pageSize: [number, number];
   fonts: string;
   images: number;
   info: string;
@@ -29,8 +33,23 @@ export function readPdf(bytes: Uint8Array): PdfReading {
     writeFileSync(file, bytes);
     const text = execFileSync('pdftotext', ['-layout', '-enc', 'UTF-8', file, '-'], { encoding: 'utf8' });
     const imageList = execFileSync('pdfimages', ['-list', file], { encoding: 'utf8' }).trim().split('\n');
+    const boxes = execFileSync('pdftotext', ['-bbox', '-enc', 'UTF-8', file, '-'], { encoding: 'utf8' });
+    const words: PdfReading['words'] = [];
+    let page = 0;
+    let pageSize: [number, number] = [0, 0];
+    for (const line of boxes.split('\n')) {
+      const size = /<page width="([\d.]+)" height="([\d.]+)"/.exec(line);
+      if (size) {
+        page += 1;
+        if (page === 1) pageSize = [Number(size[1]), Number(size[2])];
+      }
+      const word = /<word xMin="([\d.]+)" yMin="[\d.]+" xMax="([\d.]+)" yMax="([\d.]+)">(.*)<\/word>/.exec(line);
+      if (word) words.push({ page, text: word[4], xMin: Number(word[1]), xMax: Number(word[2]), yMax: Number(word[3]) });
+    }
     return {
       pages: text.split('\f').slice(0, -1),
+      words,
+      pageSize,
       fonts: execFileSync('pdffonts', [file], { encoding: 'utf8' }),
       images: imageList.length - 2,
       info: execFileSync('pdfinfo', [file], { encoding: 'utf8' }),

@@ -1,5 +1,5 @@
 import Papa from 'papaparse';
-import type { Horse, UnitType } from '../../core/document';
+import type { Horse } from '../../core/document';
 import { convertCelciusToFahrenheit, convertCMToInches, convertKGToPounds, roundToOneDecimalPlace } from '../../core/format';
 import { entryReading, isReadableEntry, readableHistories } from '../../checks/histories';
 import type { CheckDefinition } from '../../checks/types';
@@ -36,14 +36,14 @@ function finiteOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-function lengthIn(unitType: UnitType | '', centimetres: unknown): number | null {
+function lengthIn(unitType: string, centimetres: unknown): number | null {
   const cm = finiteOrNull(centimetres);
   if (cm === null) return null;
   return roundToOneDecimalPlace(unitType === 'Imperial' ? convertCMToInches(cm) : cm);
 }
 
 /** What the grade, reading and unit columns say for one entry of one check. */
-function entryColumns(definition: CheckDefinition | null, entry: { result: number | boolean; data?: unknown }, unitType: UnitType | '') {
+function entryColumns(definition: CheckDefinition | null, entry: { result: number | boolean; data?: unknown }, unitType: string) {
   const result = entry.result;
   const none = { grade: null, reading: null, unit: '', girth: null, length: null };
   if (!definition) return { ...none, grade: typeof result === 'number' ? result : null };
@@ -90,7 +90,7 @@ function assertNever(value: never): never {
  * oldest first (checks in catalogue order within one moment). An entry that cannot be read (an
  * old or hand-edited document) is passed over; a check the catalogue lacks keeps its number.
  */
-export function buildRecordRows(horses: readonly Horse[], catalogue: readonly CheckDefinition[], unitType: UnitType | ''): RecordRow[] {
+export function buildRecordRows(horses: readonly Horse[], catalogue: readonly CheckDefinition[], unitType: string): RecordRow[] {
   const order = new Map(catalogue.map((definition, index) => [definition.id, index]));
   const byId = new Map(catalogue.map((definition) => [definition.id, definition]));
   const rows: RecordRow[] = [];
@@ -125,7 +125,7 @@ export function buildRecordRows(horses: readonly Horse[], catalogue: readonly Ch
 const FORMULA_START = /^[=+\-@\t\r]/;
 
 /** The column headings; girth and length are in the owner's unit of length. */
-export function recordHeadings(unitType: UnitType | ''): string[] {
+export function recordHeadings(unitType: string): string[] {
   const length = unitType === 'Imperial' ? 'in' : 'cm';
   return ['Horse', 'Horse ID', 'Date', 'Check', 'Grade', 'Reading', 'Unit', `Girth (${length})`, `Length (${length})`];
 }
@@ -136,7 +136,7 @@ export function recordHeadings(unitType: UnitType | ''): string[] {
  * A text cell that begins like a formula is given a leading apostrophe, which spreadsheets show as
  * text and never evaluate.
  */
-export function writeRecordsCsv(rows: readonly RecordRow[], unitType: UnitType | ''): string {
+export function writeRecordsCsv(rows: readonly RecordRow[], unitType: string): string {
   const data = rows.map((row) => [row.horse, row.horseId, row.date, row.check, row.grade, row.reading, row.unit, row.girth, row.length]);
   const text = Papa.unparse({ fields: recordHeadings(unitType), data }, { escapeFormulae: FORMULA_START, newline: '\r\n' });
   return `\ufeff${text}\r\n`;

@@ -29,17 +29,18 @@ const UNSAFE = /[<>:"/\\|?*\u0000-\u001f\u007f-\u009f\u2028\u2029\u200e\u200f\u2
 const MAX_NAME_CHARS = 60;
 
 /**
- * A horse's name made safe as the start of a file name: forbidden and control characters (and
- * direction marks, which can disguise a name's ending) become "-", runs of blanks and dashes
- * shrink to one, no dot or blank at either end, at most 60 characters, never cut inside a
- * letter with its accents. Letters of every script stay. An empty result is "horse".
+ * A horse's name made safe as the start of a file name: line breaks, tabs and runs of blanks
+ * become one blank; forbidden and control characters, and direction marks (which can disguise a
+ * name's ending), become "-", a dash with blanks around it just the dash; no dot, dash or blank at
+ * either end; at most 60 characters, never cut inside a letter with its accents. Letters of every
+ * script stay. An empty result is "horse".
  */
 export function safeFileNamePart(name: string): string {
   const cleaned = name
     .normalize('NFC')
-    .replace(UNSAFE, '-')
     .replace(/\s+/g, ' ')
-    .replace(/-{2,}/g, '-')
+    .replace(UNSAFE, '-')
+    .replace(/\s*-[-\s]*/g, '-')
     .replace(/^[\s.-]+|[\s.-]+$/g, '');
   const characters = Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(cleaned), (part) => part.segment);
   const cut = characters.slice(0, MAX_NAME_CHARS).join('').replace(/[\s.-]+$/, '');

@@ -1,4 +1,4 @@
-import type { DatedCheckEntry, Horse, UnitType } from '../../core/document';
+import type { DatedCheckEntry, Horse } from '../../core/document';
 import {
   convertCelciusToFahrenheit,
   convertCMToInches,
@@ -118,7 +118,7 @@ export interface VetReportInput {
   lines: ReportHorse;
   catalogue: readonly CheckDefinition[];
   responses: readonly BodyConditionResponse[];
-  unitType: UnitType | '';
+  unitType: string;
   now: number;
 }
 
@@ -160,7 +160,7 @@ function timeOfDay(time: number): string {
 }
 
 class Units {
-  constructor(private readonly unitType: UnitType | '') {}
+  constructor(private readonly unitType: string) {}
 
   get imperial(): boolean {
     return this.unitType === 'Imperial';
@@ -350,7 +350,7 @@ export function buildVetReport(input: VetReportInput): VetReport {
 export interface VetReportSource extends ReportHorseSource {
   readonly healthChecks: readonly CheckDefinition[];
   getBodyConditionResponses(): readonly BodyConditionResponse[];
-  getUnitType(): UnitType | '' | null;
+  getUnitType(): string | null;
 }
 
 /** The report of a stored horse, or null when no horse has that id. */

@@ -1,6 +1,6 @@
 import { createBodyConditionResponses } from '../../checks/bodyConditionResponses';
 import { createCheckCatalogue } from '../../checks/catalogue';
-import type { DatedCheckEntry, Horse, UnitType } from '../../core/document';
+import type { DatedCheckEntry, Horse } from '../../core/document';
 import { MS_PER_DAY } from '../../core/format';
 import { makeEntry, makeHorse } from '../../core/testing/documents';
 import { buildVetReport, type VetReport } from './vetReport';
@@ -44,6 +44,6 @@ export function recordedHorse(overrides: Partial<Horse> = {}): Horse {
   return horseWith(entries, { name: 'Dobbin', notes: 'Shod all round.\nAllergic to penicillin.', ...overrides });
 }
 
-export function reportOf(horse: Horse, unitType: UnitType | '' = 'Metric', now = NOW): VetReport {
+export function reportOf(horse: Horse, unitType = 'Metric', now = NOW): VetReport {
   return buildVetReport({ horse, lines: { name: horse.name, breed: 'Arabian', age: '9 years old' }, catalogue, responses, unitType, now });
 }
