@@ -21,6 +21,7 @@ export interface PdfReading {
   /** Width and height of the first page, in points. */
   pageSize: [number, number];
   fonts: string;
+  /** Pictures, not counting the transparency masks beside them. */
   images: number;
   info: string;
 }
@@ -51,7 +52,7 @@ export function readPdf(bytes: Uint8Array): PdfReading {
       words,
       pageSize,
       fonts: execFileSync('pdffonts', [file], { encoding: 'utf8' }),
-      images: imageList.length - 2,
+      images: imageList.slice(2).filter((line) => line.trim().split(/\s+/)[2] === 'image').length,
       info: execFileSync('pdfinfo', [file], { encoding: 'utf8' }),
     };
   } finally {

@@ -26,9 +26,9 @@ export function horseWith(entries: Entries, overrides: Partial<Horse> = {}): Hor
  * A horse with four months of records: weekly health checks (all green, then a yellow temperature
  * and a red gut sound on the last one), monthly body condition scores and fortnightly weights.
  */
-export function recordedHorse(overrides: Partial<Horse> = {}): Horse {
+export function recordedHorse(overrides: Partial<Horse> = {}, now = NOW): Horse {
   const entries: Entries = {};
-  const weeks = Array.from({ length: 17 }, (_, i) => daysAgo(7 * (16 - i)));
+  const weeks = Array.from({ length: 17 }, (_, i) => daysAgo(7 * (16 - i), now));
   for (const definition of catalogue.filter((c) => c.category === 'healthCheck')) {
     entries[definition.id] = weeks.map((date) => ({ date, result: 0, data: null }));
   }
@@ -38,9 +38,9 @@ export function recordedHorse(overrides: Partial<Horse> = {}): Horse {
   entries[12][16] = { date: weeks[16], result: 1, data: { input: 38.5 } };
   entries[8][16] = { date: weeks[16], result: 2, data: null };
   for (const definition of catalogue.filter((c) => c.category === 'bodyCondition')) {
-    entries[definition.id] = [120, 90, 60, 30, 1].map((days, i) => ({ date: daysAgo(days), result: 3 + (i % 3) }));
+    entries[definition.id] = [120, 90, 60, 30, 1].map((days, i) => ({ date: daysAgo(days, now), result: 3 + (i % 3) }));
   }
-  entries[23] = Array.from({ length: 9 }, (_, i) => ({ date: daysAgo(14 * (8 - i) + 2), result: 480 + i * 2.5, data: { lengthCM: 165, girthCM: 188 + i * 0.2 } }));
+  entries[23] = Array.from({ length: 9 }, (_, i) => ({ date: daysAgo(14 * (8 - i) + 2, now), result: 480 + i * 2.5, data: { lengthCM: 165, girthCM: 188 + i * 0.2 } }));
   return horseWith(entries, { name: 'Dobbin', notes: 'Shod all round.\nAllergic to penicillin.', ...overrides });
 }
 
