@@ -1,21 +1,15 @@
 // @vitest-environment happy-dom
 import sharp from 'sharp';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useTimeZone } from '../../core/testing/timeZone';
 import { NO_RECORDS } from '../reports/vetReport';
-import { horseWith, recordedHorse, reportOf } from '../reports/vetReportTesting';
+import { daysAgo, horseWith, recordedHorse, reportOf } from '../reports/vetReportTesting';
 import type { PictureText } from './pdfFlow';
 import { readPdf, shippedFonts } from './pdfTesting';
 import { renderVetReportPdf, type ReportPhoto } from './vetReportPdf';
 
 const fonts = shippedFonts();
-let zone: string | undefined;
-beforeEach(() => {
-  zone = process.env.TZ;
-  process.env.TZ = 'Europe/London';
-});
-afterEach(() => {
-  process.env.TZ = zone;
-});
+useTimeZone('Europe/London');
 
 let photo: ReportPhoto;
 let linePicture: Uint8Array;
@@ -60,6 +54,15 @@ describe('the vet report PDF', () => {
     expect(text).toContain('Horse: Star');
     expect(text).toContain('No notes available');
     expect(text).not.toContain('Latest Health Check');
+  });
+
+  it('says which findings are missing where a horse has only some', async () => {
+    const horse = horseWith({ 23: [{ date: daysAgo(3), result: 450, data: { girthCM: 180, lengthCM: 160 } }] });
+    const text = flat(readPdf(await renderVetReportPdf(reportOf(horse), { paper: 'a4', fonts })).pages);
+    expect(text).toContain('No health check has been recorded.');
+    expect(text).toContain('No body condition score has been recorded.');
+    expect(text).toContain('Estimated weight: 450 kg Heart girth: 180 cm Body length: 160 cm');
+    expect(text).toMatch(/Health Check Nothing to graph\. Body Condition Score Nothing to graph\. Body Weight/);
   });
 
   it('wraps a long name within the margins and carries very long notes on to further pages', async () => {

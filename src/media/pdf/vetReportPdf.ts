@@ -66,12 +66,15 @@ function profile(flow: PdfFlow, report: VetReport, photo: ReportPhoto | null | u
   if (photo) flow.y = Math.max(flow.y, top + PHOTO_SIZE + 4);
 }
 
+/** A section's heading with the date of its finding; with none, a line saying so. True when there is a finding to show. */
+function section<T extends { dateLabel: string }>(flow: PdfFlow, title: string, finding: T | null, none: string): finding is T {
+  flow.heading(title, finding ? finding.dateLabel : null);
+  if (!finding) flow.text(none, { size: 9.5, gap: 6 });
+  return finding !== null;
+}
+
 function healthCheckTable(flow: PdfFlow, check: LatestHealthCheck | null): void {
-  flow.heading('Latest Health Check', check ? check.dateLabel : null);
-  if (!check) {
-    flow.text('No health check has been recorded.', { size: 9.5 });
-    return;
-  }
+  if (!section(flow, 'Latest Health Check', check, 'No health check has been recorded.')) return;
   const columns = { grade: 132, reading: 208, condition: 270 };
   flow.tableHeader([
     ['Parameter', 0],
@@ -101,11 +104,7 @@ function healthCheckTable(flow: PdfFlow, check: LatestHealthCheck | null): void 
 }
 
 function bodyConditionTable(flow: PdfFlow, condition: LatestBodyCondition | null): void {
-  flow.heading('Latest Body Condition Score', condition ? condition.dateLabel : null);
-  if (!condition) {
-    flow.text('No body condition score has been recorded.', { size: 9.5 });
-    return;
-  }
+  if (!section(flow, 'Latest Body Condition Score', condition, 'No body condition score has been recorded.')) return;
   flow.text(`Score ${condition.score} of 9 (Henneke): ${condition.gradeName}`, { size: 10, bold: true, gap: 4 });
   condition.areas.forEach((area, index) => {
     flow.ensure(12);
@@ -119,11 +118,7 @@ function bodyConditionTable(flow: PdfFlow, condition: LatestBodyCondition | null
 }
 
 function weightLines(flow: PdfFlow, weight: LatestWeight | null): void {
-  flow.heading('Latest Body Weight', weight ? weight.dateLabel : null);
-  if (!weight) {
-    flow.text('No body weight has been recorded.', { size: 9.5 });
-    return;
-  }
+  if (!section(flow, 'Latest Body Weight', weight, 'No body weight has been recorded.')) return;
   flow.text(`Estimated weight: ${weight.weight}`, { size: 10, bold: true, gap: 2 });
   if (weight.girth) flow.text(`Heart girth: ${weight.girth}`, { size: 9.5, gap: 2 });
   if (weight.length) flow.text(`Body length: ${weight.length}`, { size: 9.5, gap: 2 });

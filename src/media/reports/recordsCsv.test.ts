@@ -1,19 +1,13 @@
 import Papa from 'papaparse';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useTimeZone } from '../../core/testing/timeZone';
 import { createCheckCatalogue } from '../../checks/catalogue';
 import type { Horse } from '../../core/document';
 import { makeEntry, makeHorse } from '../../core/testing/documents';
 import { buildRecordRows, recordsFileName, writeRecordsCsv } from './recordsCsv';
 
 const catalogue = createCheckCatalogue();
-let zone: string | undefined;
-beforeEach(() => {
-  zone = process.env.TZ;
-  process.env.TZ = 'Europe/Berlin';
-});
-afterEach(() => {
-  process.env.TZ = zone;
-});
+useTimeZone('Europe/Berlin');
 
 /** 5 March 2025, 14:30 in Berlin (UTC+1). */
 const MARCH = Date.UTC(2025, 2, 5, 13, 30);

@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { keepTimeZone } from '../../core/testing/timeZone';
 import { localIsoDateTime, paperForLocale, safeFileNamePart, vetReportFileName } from './reportFiles';
 
-const zone = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = zone;
-});
+keepTimeZone();
 
 describe('file names of the records that leave the app', () => {
   it.each([

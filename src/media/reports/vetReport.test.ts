@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useTimeZone } from '../../core/testing/timeZone';
 import { NO_RECORDS } from './vetReport';
 import { daysAgo, horseWith, NOW, recordedHorse, reportOf } from './vetReportTesting';
 
-let zone: string | undefined;
-beforeEach(() => {
-  zone = process.env.TZ;
-  process.env.TZ = 'America/New_York';
-});
-afterEach(() => {
-  process.env.TZ = zone;
-});
+useTimeZone('America/New_York');
 
 describe('the vet report’s latest findings', () => {
   it('gives every parameter of the latest check day its grade as a word and a colour, and its reading in the owner’s units', () => {

@@ -189,6 +189,35 @@ function trendLine(labels: Labels, frame: TimeFrame, points: readonly TrendPoint
   return shapes.join('');
 }
 
+/** How a time graph's values stand: their heights, the lines across at the marked values, and what lies behind the line. */
+interface Scale {
+  levelOf(value: number): number;
+  ticks: { value: number; text: string }[];
+  behind: string;
+}
+
+/** A graph of points over the report's time span: the scale's lines and labels, the dates under it, and the line with its dots. */
+function timeGraph(
+  points: readonly TrendPoint[],
+  frame: TimeFrame,
+  measure: TextMeasure,
+  scaleOf: (bottom: number) => Scale,
+): ReportGraph | null {
+  if (points.length === 0) return null;
+  const labels = new Labels(measure);
+  const bottom = TIME_GRAPH_HEIGHT - PLOT_BOTTOM;
+  const scale = scaleOf(bottom);
+  const shapes = [scale.behind];
+  for (const { value, text } of scale.ticks) {
+    const y = scale.levelOf(value);
+    shapes.push(line(PLOT_LEFT, y, frame.width - PLOT_RIGHT, y, '#bbbbbb', 0.4));
+    shapes.push(labels.at(PLOT_LEFT - 4, y + 2.2, text, 6.5, 'end'));
+  }
+  shapes.push(timeAxis(labels, frame, bottom));
+  shapes.push(trendLine(labels, frame, points, (value) => scale.levelOf(value)));
+  return { svg: svgDocument(frame.width, TIME_GRAPH_HEIGHT, shapes.join('')), width: frame.width, height: TIME_GRAPH_HEIGHT };
+}
+
 /**
  * The body condition score over the period: the scores 1 to 9 up the side, the healthy scores 4
  * to 6 shaded, one dot per scored day (the day's rounded mean) joined by a line. Null without a
@@ -201,23 +230,13 @@ export function buildBodyConditionTrendGraph(
   width: number,
   measure: TextMeasure = roughMeasure,
 ): ReportGraph | null {
-  if (points.length === 0) return null;
-  const labels = new Labels(measure);
-  const frame = { from, to, width };
-  const bottom = TIME_GRAPH_HEIGHT - PLOT_BOTTOM;
-  const step = (bottom - PLOT_TOP) / 8;
-  const levelOf = (score: number) => bottom - step * (score - 1);
-  const shapes: string[] = [];
-  shapes.push(rect(PLOT_LEFT, levelOf(6) - step / 2, width - PLOT_LEFT - PLOT_RIGHT, step * 3, { color: 'rgb(183,212,50)', opacity: 0.35 }));
-  for (let score = 1; score <= 9; score++) {
-    const y = levelOf(score);
-    shapes.push(line(PLOT_LEFT, y, width - PLOT_RIGHT, y, '#bbbbbb', 0.4));
-    shapes.push(labels.at(PLOT_LEFT - 4, y + 2.2, String(score), 6.5, 'end'));
-  }
-  shapes.push(labels.at(2, PLOT_TOP - 4, 'Score', 6.5));
-  shapes.push(timeAxis(labels, frame, bottom));
-  shapes.push(trendLine(labels, frame, points, levelOf));
-  return { svg: svgDocument(width, TIME_GRAPH_HEIGHT, shapes.join('')), width, height: TIME_GRAPH_HEIGHT };
+  return timeGraph(points, { from, to, width }, measure, (bottom) => {
+    const step = (bottom - PLOT_TOP) / 8;
+    const levelOf = (score: number) => bottom - step * (score - 1);
+    const band = rect(PLOT_LEFT, levelOf(6) - step / 2, width - PLOT_LEFT - PLOT_RIGHT, step * 3, { color: 'rgb(183,212,50)', opacity: 0.35 });
+    const heading = new Labels(measure).at(2, PLOT_TOP - 4, 'Score', 6.5);
+    return { levelOf, ticks: Array.from({ length: 9 }, (_, i) => ({ value: i + 1, text: String(i + 1) })), behind: band + heading };
+  });
 }
 
 /** A step of 1, 2 or 5 times a power of ten that cuts the span into about four parts. */
@@ -241,29 +260,21 @@ export function buildWeightTrendGraph(
   width: number,
   measure: TextMeasure = roughMeasure,
 ): ReportGraph | null {
-  if (points.length === 0) return null;
-  const labels = new Labels(measure);
   const frame = { from, to, width };
-  const bottom = TIME_GRAPH_HEIGHT - PLOT_BOTTOM;
-  const values = points.map((point) => point.value);
-  const low = Math.min(...values);
-  const high = Math.max(...values);
-  const step = niceStep(Math.max(high - low, Math.max(high * 0.04, 4)));
-  const scaleLow = Math.floor(low / step) * step - (low % step === 0 ? step : 0);
-  const scaleHigh = Math.ceil(high / step) * step + (high % step === 0 ? step : 0);
-  const levelOf = (value: number) => bottom - ((bottom - PLOT_TOP) * (value - scaleLow)) / (scaleHigh - scaleLow);
-  const shapes: string[] = [];
-  for (let value = scaleLow; value <= scaleHigh + step / 2; value += step) {
-    const y = levelOf(value);
-    shapes.push(line(PLOT_LEFT, y, width - PLOT_RIGHT, y, '#bbbbbb', 0.4));
-    shapes.push(labels.at(PLOT_LEFT - 4, y + 2.2, `${Math.round(value * 10) / 10} ${unit}`, 6.5, 'end'));
-  }
-  const xs = points.map((point) => timeX(frame, point.time));
-  const ys = points.map((point) => levelOf(point.value));
-  if (points.length > 1) {
-    shapes.push(polygon([xs[0], ...xs, xs[xs.length - 1]], [bottom, ...ys, bottom], { color: HISTORY_COLOR, opacity: 0.25 }));
-  }
-  shapes.push(timeAxis(labels, frame, bottom));
-  shapes.push(trendLine(labels, frame, points, levelOf));
-  return { svg: svgDocument(width, TIME_GRAPH_HEIGHT, shapes.join('')), width, height: TIME_GRAPH_HEIGHT };
+  return timeGraph(points, frame, measure, (bottom) => {
+    const values = points.map((point) => point.value);
+    const low = Math.min(...values);
+    const high = Math.max(...values);
+    const step = niceStep(Math.max(high - low, Math.max(high * 0.04, 4)));
+    // A weight on a whole step would sit on the scale's edge: the scale reaches a step beyond it.
+    const scaleLow = Math.floor(low / step) * step - (low % step === 0 ? step : 0);
+    const scaleHigh = Math.ceil(high / step) * step + (high % step === 0 ? step : 0);
+    const levelOf = (value: number) => bottom - ((bottom - PLOT_TOP) * (value - scaleLow)) / (scaleHigh - scaleLow);
+    const ticks: Scale['ticks'] = [];
+    for (let value = scaleLow; value <= scaleHigh + step / 2; value += step) ticks.push({ value, text: `${Math.round(value * 10) / 10} ${unit}` });
+    const xs = points.map((point) => timeX(frame, point.time));
+    const ys = points.map((point) => levelOf(point.value));
+    const area = points.length > 1 ? polygon([xs[0], ...xs, xs[xs.length - 1]], [bottom, ...ys, bottom], { color: HISTORY_COLOR, opacity: 0.25 }) : '';
+    return { levelOf, ticks, behind: area };
+  });
 }

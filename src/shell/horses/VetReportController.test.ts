@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useTimeZone } from '../../core/testing/timeZone';
 import type { OutgoingBytes } from '../../platform/fileExchange/fileExchange';
 import { failure } from '../../platform/result';
 import { startWithHorses, useFakeClock } from '../../core/testing/fixtures';
@@ -11,14 +12,7 @@ import { VetReportController, type RenderVetReport } from './VetReportController
 const fonts = shippedFonts();
 useFakeClock(() => NOW);
 const toA4: RenderVetReport = (report) => renderVetReportPdf(report, { paper: 'a4', fonts });
-let zone: string | undefined;
-beforeEach(() => {
-  zone = process.env.TZ;
-  process.env.TZ = 'Europe/London';
-});
-afterEach(() => {
-  process.env.TZ = zone;
-});
+useTimeZone('Europe/London');
 
 async function setUp(render: RenderVetReport = toA4, horse = recordedHorse({ id: 'h-1', name: 'Dobbin / "Star"' })) {
   const { service, platform } = await startWithHorses([horse]);
