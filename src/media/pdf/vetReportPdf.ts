@@ -12,8 +12,6 @@ import {
 } from '../reports/vetReportGraphs';
 import { drawGradeMark, PdfFlow, type PictureText, type ReportFonts } from './pdfFlow';
 
-export type { PictureText, PictureLine, ReportFonts } from './pdfFlow';
-
 /** The horse's photo, ready to embed: JPEG or PNG bytes and their size in pixels. */
 export interface ReportPhoto {
   bytes: Uint8Array;
@@ -193,5 +191,3 @@ export async function renderVetReportPdf(report: VetReport, options: VetReportPd
   flow.footers(`${report.title} · ${report.created}`);
   return new Uint8Array(doc.output('arraybuffer'));
 }
-
-export { REPORT_FONT };

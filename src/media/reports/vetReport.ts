@@ -97,7 +97,7 @@ export interface TrendPoint {
 export interface VetTrends {
   /** "Last 90 days: Dec 6, 2024 to Mar 5, 2025"; "Whole history: …" when that is shorter. */
   period: string;
-  /** Epoch ms; the earliest record in the period, or the period's start with none. */
+  /** Epoch ms: the first record's time for a history shorter than the period, else the period's start. */
   from: number;
   to: number;
   parameterNames: string[];
