@@ -1,11 +1,12 @@
 import { encodeBase64 } from '../base64';
-import type {
-  MirrorDocument,
-  MirrorWrite,
-  MirrorWriteOutcome,
-  ReplicaMirror,
-  ReplicationHandle,
-  ReplicationListener,
+import {
+  retryDelay,
+  type MirrorDocument,
+  type MirrorWrite,
+  type MirrorWriteOutcome,
+  type ReplicaMirror,
+  type ReplicationHandle,
+  type ReplicationListener,
 } from './replication';
 
 /**
@@ -30,7 +31,7 @@ export interface PouchDatabase {
   remove(id: string, rev: string): Promise<unknown>;
   allDocs(options?: { startkey?: string; endkey?: string }): Promise<{ rows: { id: string }[] }>;
   getAttachment(id: string, name: string, options?: { rev?: string }): Promise<unknown>;
-  changes(options: { since: 'now'; live: true }): PouchEmitter;
+  changes(options: { since: 'now' | number | string; live: true }): PouchEmitter;
   sync(remote: PouchDatabase, options: Record<string, unknown>): PouchEmitter;
   close(): Promise<void>;
 }
@@ -48,6 +49,12 @@ function statusOf(error: unknown): number | undefined {
 function isUnauthorized(error: unknown): boolean {
   const status = statusOf(error);
   return status === 401 || status === 403;
+}
+
+/** A request the server refused as too large: HTTP 413 (CouchDB's limit, or a proxy's), or CouchDB's `too_large` for one document. */
+export function isTooLarge(error: unknown): boolean {
+  const e = error as (PouchError & { error?: unknown }) | null;
+  return statusOf(error) === 413 || e?.name === 'too_large' || e?.error === 'too_large';
 }
 
 /** An attachment as PouchDB hands it out: a Blob in a browser, a Buffer in Node. */
@@ -72,6 +79,9 @@ function toDocument(raw: Record<string, unknown>): MirrorDocument {
 }
 
 export class PouchMirror implements ReplicaMirror {
+  /** The sequence of the last change heard, so listening again misses nothing. */
+  private lastSeq: number | string | null = null;
+
   constructor(readonly db: PouchDatabase) {}
 
   async get(id: string): Promise<MirrorDocument | null> {
@@ -155,11 +165,23 @@ export class PouchMirror implements ReplicaMirror {
     await this.db.put(rev ? { _id: id, _rev: rev, value } : { _id: id, value });
   }
 
-  onChange(listener: (id: string) => void): () => void {
-    const feed = this.db.changes({ since: 'now', live: true });
-    feed.on('change', (change: { id: string }) => listener(change.id));
-    feed.on('error', () => {});
-    return () => feed.cancel();
+  onChange(listener: (id: string) => void, failed: (error: unknown) => void): () => void {
+    const feed = this.db.changes({ since: this.lastSeq ?? 'now', live: true });
+    let ended = false;
+    feed.on('change', (change: { id: string; seq?: number | string }) => {
+      if (ended) return;
+      if (change.seq !== undefined) this.lastSeq = change.seq;
+      listener(change.id);
+    });
+    feed.on('error', (error: unknown) => {
+      if (ended) return;
+      ended = true;
+      failed(error);
+    });
+    return () => {
+      ended = true;
+      feed.cancel();
+    };
   }
 
   close(): Promise<void> {
@@ -167,22 +189,19 @@ export class PouchMirror implements ReplicaMirror {
   }
 }
 
-/** The wait before the next try after a failure: one second, doubling to half a minute. */
-function backOff(delay: number): number {
-  return delay ? Math.min(delay * 2, 30_000) : 1000;
-}
-
 /**
  * Live two-way replication between the mirror and the remote database, tried again after every
  * failure, sooner after each success; a refused login stops it, since trying again cannot mend it.
  * The retries are ours, not PouchDB's: its own retry reports a failed request as a pause, which
- * would read as "synced" while the server is away.
+ * would read as "synced" while the server is away. Once the server refused a request as too
+ * large, each request carries one document, the most a server's limit can be met with.
  */
 export function startPouchReplication(local: PouchDatabase, remote: PouchDatabase, listener: ReplicationListener): ReplicationHandle {
   let stopped = false;
   let current: PouchEmitter | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let delay = 0;
+  let oneAtATime = false;
 
   const failed = (sync: PouchEmitter, error: unknown) => {
     if (stopped || current !== sync) return;
@@ -193,14 +212,17 @@ export function startPouchReplication(local: PouchDatabase, remote: PouchDatabas
       listener.refused();
       return;
     }
-    listener.offline();
-    delay = backOff(delay);
+    if (isTooLarge(error)) {
+      oneAtATime = true;
+      listener.tooLarge();
+    } else listener.offline();
+    delay = retryDelay(delay);
     timer = setTimeout(run, delay);
   };
   const run = () => {
     timer = null;
     if (stopped) return;
-    const sync = local.sync(remote, { live: true, retry: false });
+    const sync = local.sync(remote, oneAtATime ? { live: true, retry: false, batch_size: 1 } : { live: true, retry: false });
     current = sync;
     sync.on('paused', (error: unknown) => {
       if (error) return failed(sync, error);
