@@ -116,6 +116,23 @@ describe('sharing the horses between devices', { timeout: 30_000 }, () => {
     expect(phone.platform.replicationFake.running).toBe(0);
   });
 
+  it('says "Last synced" on joining only once its own horses have reached the server', async () => {
+    const server = makeBarnServer();
+    const dobbin = makeHorse({ name: 'Dobbin' });
+    const phone = await device(server, [dobbin]);
+    const synced = new Promise<void>((resolve) => {
+      phone.service.sharing.onStatusChange((status) => {
+        if (status.state === 'on' && status.lastSynced !== null) resolve();
+      });
+    });
+    await share(phone);
+    await synced;
+    // Stopped at once: nothing more is sent, so the server holds only what went before "Last synced".
+    await phone.service.stopSharing();
+    const db = await server.database(BARN_URL);
+    expect(await db.get(replicaDocumentId(dobbin.id))).toMatchObject({ profile: { name: 'Dobbin' } });
+  });
+
   it('keeps the password out of the document, a backup and the log', async () => {
     const server = makeBarnServer();
     const phone = await device(server, [makeHorse({ name: 'Dobbin' })]);

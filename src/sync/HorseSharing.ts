@@ -255,6 +255,13 @@ export class HorseSharing {
     );
   }
 
+  /** Everything written on either side has been exchanged: the time is shown and kept. */
+  private markSynced(): void {
+    const now = Date.now();
+    this.showConnection(now);
+    void writeLastSynced(this.context.platform.keyValue, now);
+  }
+
   /** Brings the status line in step with what the replication and the device's copy last told. */
   private showConnection(lastSynced?: number): void {
     const on = this.statusNow.state === 'on' ? this.statusNow : null;
@@ -272,13 +279,19 @@ export class HorseSharing {
     const platform = this.context.platform;
     return {
       synced: () => {
-        const now = Date.now();
         this.replicationOffline = false;
         this.tooLarge = false;
-        this.showConnection(now);
-        void writeLastSynced(platform.keyValue, now);
-        // The barn's database has been read in full: a device that just joined shares its own horses now.
-        void this.sync?.barnRead();
+        const sync = this.sync;
+        if (sync && !sync.hasJoined) {
+          // The barn's database has been read in full: a device that just joined shares its own
+          // horses now, and is "Last synced" once they have gone too (the next rest, when it wrote any).
+          this.showConnection();
+          void sync.barnRead().then((wrote) => {
+            if (!wrote && this.sync === sync) this.markSynced();
+          });
+          return;
+        }
+        this.markSynced();
       },
       offline: () => {
         this.replicationOffline = true;

@@ -72,6 +72,8 @@ export class MirrorSync {
   /** Horses to be tried again after a wait, with the wait. */
   private readonly retries = new Map<string, { timer: ReturnType<typeof setTimeout> | null; delay: number }>();
   private closed = false;
+  /** Revisions this device has written into the mirror in this run. */
+  private revisionsWritten = 0;
   private readonly photos: PhotoSources;
 
   constructor(
@@ -108,15 +110,21 @@ export class MirrorSync {
   /**
    * The barn's database has been read in full (the replication rests). The first time, the
    * horses only this device holds are shared from now on; until then they wait, so that a device
-   * set up from an old backup cannot bring back or undo what the barn changed since.
+   * set up from an old backup cannot bring back or undo what the barn changed since. Settles once
+   * they are in the mirror: true when that wrote anything, which the replication has yet to send.
    */
-  barnRead(): Promise<void> {
-    if (this.joined || this.closed) return this.queue;
+  async barnRead(): Promise<boolean> {
+    if (this.joined || this.closed) {
+      await this.queue;
+      return false;
+    }
     this.joined = true;
+    const before = this.revisionsWritten;
     this.queue = this.queue.then(() => this.mirror.writeLocal(JOINED_KEY, true)).catch((error: unknown) => {
       this.needs.log(`Sharing: the device's copy could not note that it has joined: ${describeError(error)}`);
     });
-    return this.request();
+    await this.request();
+    return this.revisionsWritten !== before;
   }
 
   /** Settles once every step asked for so far has run. */
@@ -239,6 +247,7 @@ export class MirrorSync {
       const photo = await photoForNewDocument(this.photos, read.horse, local);
       const written = await this.mirror.write({ id: documentId, rev: null, body: { ...local }, photo });
       if (!written.ok) return false;
+      this.revisionsWritten++;
       if (bounding?.bounded) {
         // Recordings dated beyond tomorrow were shared as made now: the horse must say so too.
         if (!this.unchanged(read)) return false;
@@ -261,6 +270,7 @@ export class MirrorSync {
       if (!this.unchanged(read)) return false;
       const written = await this.mirror.write({ id: documentId, rev: winner.rev, body: { ...merged }, photo });
       if (!written.ok) return false;
+      this.revisionsWritten++;
       rev = written.rev;
     }
     for (const loser of winner.conflicts) await this.mirror.removeRevision(documentId, loser);

@@ -22,7 +22,7 @@ class FakeEmitter {
 }
 
 /** A database whose changes feeds and replications are fakes, with the options each was asked with. */
-function fakeDatabase() {
+function fakeDatabase(directions = true) {
   const feeds: { options: unknown; emitter: FakeEmitter }[] = [];
   const syncs: { options: Record<string, unknown>; emitter: FakeEmitter }[] = [];
   const db = {
@@ -34,7 +34,7 @@ function fakeDatabase() {
     sync: (_remote: unknown, options: Record<string, unknown>) => {
       const emitter = new FakeEmitter();
       syncs.push({ options, emitter });
-      return emitter;
+      return directions ? Object.assign(emitter, { push: new FakeEmitter(), pull: new FakeEmitter() }) : emitter;
     },
   } as unknown as PouchDatabase;
   return { db, feeds, syncs };
@@ -89,8 +89,31 @@ describe('live replication', () => {
     expect(local.syncs[0].emitter.cancelled).toBe(true);
     vi.advanceTimersByTime(1000);
     expect(local.syncs[1].options).toMatchObject({ live: true, retry: false, batch_size: 1 });
-    local.syncs[1].emitter.emit('paused');
+    const retried = local.syncs[1].emitter as FakeEmitter & { push: FakeEmitter; pull: FakeEmitter };
+    retried.push.emit('paused');
+    retried.pull.emit('paused');
     expect(listener.heard).toEqual(['tooLarge', 'synced']);
+    handle.stop();
+  });
+
+  it('tells synced only once both directions have caught up, each on its own', () => {
+    const local = fakeDatabase();
+    const listener = recordingListener();
+    const handle = startPouchReplication(local.db, fakeDatabase().db, listener);
+    const sync = local.syncs[0].emitter as FakeEmitter & { push?: FakeEmitter; pull?: FakeEmitter };
+    expect(listener.heard).toEqual([]);
+    // The sent side rests before the pull has read anything: not synced yet.
+    sync.push!.emit('paused');
+    expect(listener.heard).toEqual([]);
+    sync.pull!.emit('paused');
+    expect(listener.heard).toEqual(['synced']);
+    sync.push!.emit('active');
+    sync.pull!.emit('paused');
+    expect(listener.heard).toEqual(['synced']);
+    sync.push!.emit('paused');
+    expect(listener.heard).toEqual(['synced', 'synced']);
+    sync.pull!.emit('paused', new Error('gone'));
+    expect(listener.heard).toEqual(['synced', 'synced', 'offline']);
     handle.stop();
   });
 
@@ -101,8 +124,9 @@ describe('live replication', () => {
     const handle = startPouchReplication(local.db, fakeDatabase().db, listener);
     const waits: number[] = [];
     for (let failure = 0; failure < 7; failure++) {
+      expect(listener.heard.length).toBe(failure);
       const tries = local.syncs.length;
-      local.syncs[tries - 1].emitter.emit('paused', new Error('offline'));
+      local.syncs[tries - 1].emitter.emit('error', new Error('offline'));
       let waited = 0;
       while (local.syncs.length === tries) {
         vi.advanceTimersByTime(500);
@@ -111,6 +135,7 @@ describe('live replication', () => {
       waits.push(waited);
     }
     expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+    expect(new Set(listener.heard)).toEqual(new Set(['offline']));
     expect(local.syncs.at(-1)?.options).not.toHaveProperty('batch_size');
     handle.stop();
   });

@@ -23,6 +23,9 @@ interface PouchError {
 interface PouchEmitter {
   on(event: string, handler: (value: never) => void): PouchEmitter;
   cancel(): void;
+  /** A two-way replication's two directions, each with its own `paused` and `active`. */
+  push?: PouchEmitter;
+  pull?: PouchEmitter;
 }
 
 export interface PouchDatabase {
@@ -192,6 +195,8 @@ export class PouchMirror implements ReplicaMirror {
 /**
  * Live two-way replication between the mirror and the remote database, tried again after every
  * failure, sooner after each success; a refused login stops it, since trying again cannot mend it.
+ * It tells `synced` when both directions have caught up: everything the server held has been
+ * read into the mirror, and everything of the mirror sent.
  * The retries are ours, not PouchDB's: its own retry reports a failed request as a pause, which
  * would read as "synced" while the server is away. Once the server refused a request as too
  * large, each request carries one document, the most a server's limit can be met with.
@@ -224,12 +229,28 @@ export function startPouchReplication(local: PouchDatabase, remote: PouchDatabas
     if (stopped) return;
     const sync = local.sync(remote, oneAtATime ? { live: true, retry: false, batch_size: 1 } : { live: true, retry: false });
     current = sync;
-    sync.on('paused', (error: unknown) => {
-      if (error) return failed(sync, error);
+    const rested = () => {
       if (stopped || current !== sync) return;
       delay = 0;
       listener.synced();
-    });
+    };
+    const directions = sync.push && sync.pull ? [sync.push, sync.pull] : null;
+    if (directions) {
+      // PouchDB counts a direction that has not started yet as paused, so its own `paused` can
+      // come before the pull has read anything: synced is told only once each direction has
+      // caught up itself and neither is busy.
+      const idle = new Map<PouchEmitter, boolean>(directions.map((direction) => [direction, false]));
+      for (const direction of directions) {
+        direction.on('paused', (error: unknown) => {
+          if (error) return failed(sync, error);
+          idle.set(direction, true);
+          if ([...idle.values()].every(Boolean)) rested();
+        });
+        direction.on('active', () => idle.set(direction, false));
+      }
+    } else {
+      sync.on('paused', (error: unknown) => (error ? failed(sync, error) : rested()));
+    }
     sync.on('error', (error: unknown) => failed(sync, error));
     sync.on('denied', (error: PouchError & { id?: string }) => listener.denied(String(error?.id ?? ''), String(error?.message ?? error?.name ?? 'denied')));
   };
