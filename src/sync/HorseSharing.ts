@@ -77,6 +77,9 @@ export class HorseSharing {
   private tooLarge = false;
   private dirty = new Set<string>();
   private dirtyAll = false;
+  /** When the owner last saved each horse, and the whole list, in this run. */
+  private readonly savedAt = new Map<string, number>();
+  private allSavedAt: number | null = null;
   private timer: unknown = null;
   /** Set while a merged horse is being saved, so that save is not shared back. */
   private applying = false;
@@ -160,7 +163,11 @@ export class HorseSharing {
 
   /** Hears every save of the document; a horse saved is shared a moment later. */
   noteSave(scope: SaveScope): void {
-    if (!this.sync || this.applying || scope.kind === 'settings') return;
+    if (this.applying || scope.kind === 'settings') return;
+    const now = Date.now();
+    if (scope.kind === 'all') this.allSavedAt = now;
+    else if (typeof scope.horse?.id === 'string') this.savedAt.set(scope.horse.id, now);
+    if (!this.sync) return;
     if (scope.kind === 'all') this.dirtyAll = true;
     else if (typeof scope.horse?.id === 'string') this.dirty.add(scope.horse.id);
     if (this.timer !== null) return;
@@ -202,6 +209,10 @@ export class HorseSharing {
           horses: () => this.context.userData?.horses ?? null,
           now: () => Date.now(),
           keepFrom: () => Date.now() - this.needs.retentionDays * MS_PER_DAY,
+          changedAt: (horseId) => {
+            const times = [this.savedAt.get(horseId) ?? null, this.allSavedAt].filter((time): time is number => time !== null);
+            return times.length > 0 ? Math.max(...times) : null;
+          },
           readPhoto: (horseId) => this.needs.pictures.read(horseId),
           storePhoto: (horseId, bytes, stillWanted) => this.needs.pictures.write(horseId, bytes, stillWanted),
           apply: (replica) => this.apply(replica),

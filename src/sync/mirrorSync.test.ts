@@ -125,6 +125,23 @@ describe('merging a horse while its owner changes it', { timeout: 60_000 }, () =
   });
 });
 
+describe('two edits of one field', { timeout: 30_000 }, () => {
+  it('end with the one saved later on both devices, however late each device shared it', async () => {
+    const [phone, tablet] = await sharedPair();
+    horseOf(phone)!.name = 'Storm';
+    phone.savedAt.set(DOBBIN, T0 + 1000);
+    horseOf(tablet)!.name = 'Blaze';
+    tablet.savedAt.set(DOBBIN, T0 + 2000);
+    // The tablet shares at once; the phone, busy, only a while later.
+    tablet.clock.now = T0 + 3000;
+    await tablet.sync.request([DOBBIN]);
+    phone.clock.now = T0 + 9000;
+    await phone.sync.request([DOBBIN]);
+    await settlePair(phone, tablet);
+    expect([horseOf(phone)?.name, horseOf(tablet)?.name]).toEqual(['Blaze', 'Blaze']);
+  });
+});
+
 describe('a settled pair', { timeout: 30_000 }, () => {
   it.each([
     { what: 'horses without photos', photo: false },

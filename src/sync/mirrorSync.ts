@@ -35,6 +35,12 @@ export interface MirrorSyncNeeds {
   /** Epoch ms now, and the earliest recording the document still keeps. */
   now(): number;
   keepFrom(): number;
+  /**
+   * Epoch ms the owner last saved this horse in this run, or null when not known: the changes a
+   * pass finds are stamped with it, so the later edit wins however late each device got to
+   * sharing it.
+   */
+  changedAt?(horseId: string): number | null;
   /** The photo file of a horse of this device. */
   readPhoto(horseId: string): Promise<Uint8Array | null>;
   /**
@@ -233,11 +239,12 @@ export class MirrorSync {
   private async reconcile(horseId: string): Promise<boolean> {
     const documentId = replicaDocumentId(horseId);
     const read = this.readHorse(horseId);
+    const savedAt = this.needs.changedAt?.(horseId) ?? null;
     const base = this.bases.get(horseId) ?? null;
     const winner = await this.mirror.get(documentId);
     const now = this.needs.now();
     const options = { now, keepFrom: this.needs.keepFrom() };
-    const built = this.localReplica(read, base, winner, options);
+    const built = this.localReplica(read, base, winner, { ...options, now: savedAt === null ? now : Math.min(savedAt, now) });
     if (built === 'wait') return true;
     const bounding = built ? boundTimes(built, now) : null;
     const local = bounding && withinRetention(bounding.replica, options.keepFrom);

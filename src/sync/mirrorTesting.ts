@@ -43,6 +43,8 @@ export interface TestDevice {
   onAwait: ((point: string) => void) | null;
   /** Times `apply` saved a changed horse. */
   saves: number;
+  /** When the owner last saved each horse, as the device tells its `MirrorSync`. */
+  savedAt: Map<string, number>;
 }
 
 /** Wraps a mirror so that every call it answers first passes through `hook`. */
@@ -69,12 +71,13 @@ function hooked(mirror: ReplicaMirror, hook: (point: string) => void): ReplicaMi
 /** A device with these horses and a fresh mirror; `joined` when it has read the barn before. */
 export async function mirrorDevice(horses: Horse[], options: { now: number; joined?: boolean; keepFrom?: number }): Promise<TestDevice> {
   const db = await memoryDatabase();
-  const device = { horses, db, photos: new Map(), logs: [], clock: { now: options.now }, onAwait: null, saves: 0 } as unknown as TestDevice;
+  const device = { horses, db, photos: new Map(), logs: [], clock: { now: options.now }, onAwait: null, saves: 0, savedAt: new Map() } as unknown as TestDevice;
   const at = (point: string) => device.onAwait?.(point);
   const needs: MirrorSyncNeeds = {
     horses: () => device.horses,
     now: () => device.clock.now,
     keepFrom: () => options.keepFrom ?? 0,
+    changedAt: (horseId) => device.savedAt.get(horseId) ?? null,
     readPhoto: async (horseId) => {
       at('readPhoto');
       return device.photos.get(horseId) ?? null;
