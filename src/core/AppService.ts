@@ -22,7 +22,7 @@ import { createServiceContext, type OwnedServiceContext } from './context';
 import { createFreshUserData, type Horse, type UserData, type UnitType } from './document';
 import { EventBus } from './events';
 import * as format from './format';
-import { Photos, PICTURE_DIRECTORY } from './photos';
+import { Photos, PICTURE_DIRECTORY, photoPath } from './photos';
 import { HorseRegistry, type Breed, CUSTOM_BREED_NAME, DEFAULT_HORSE_AVATAR_URL } from './registry';
 import { USER_DATA_DIRECTORY, USER_DATA_FILE, UserDataStore } from './store';
 import type { StorageStatus } from './storeStatus';
@@ -158,11 +158,8 @@ export class AppService {
 
   onDoneLoadingUserData(): void {
     if (!this.userData) this.createUserData();
-    const doc = this.userData as UserData;
     // A current horse that is missing, or names no horse of the list, falls to the first horse.
-    const named = doc.horses.some((horse) => horse.id === doc.currentHorseId);
-    if (!named && doc.horses.length > 0) this.setCurrentHorseById(doc.horses[0].id);
-    else if (!named && doc.currentHorseId !== null) this.setCurrentHorseById(null);
+    this.registry.settleCurrentHorse();
     this.purgeOldData();
     this.appBadge.update();
     this.events.emit('userDataLoaded');
@@ -462,16 +459,18 @@ export class AppService {
    */
   private sharedPictures(): SharedPictures {
     return {
-      read: async (path) => {
-        const read = await this.store.fileSystem?.readBytes(path);
+      read: async (horseId) => {
+        const read = await this.store.fileSystem?.readBytes(photoPath(horseId));
         return read?.ok && pictureTypeOf(read.value) !== null ? read.value : null;
       },
-      write: async (path, bytes) => {
-        const files = this.store.fileSystem;
-        if (!files || pictureTypeOf(bytes) === null) return false;
-        const made = await files.makeDirectory(PICTURE_DIRECTORY);
-        return made.ok && (await files.writeBytes(path, bytes)).ok;
-      },
+      write: (horseId, bytes, stillWanted) =>
+        this.photos.inPictureTurn(horseId, async () => {
+          const files = this.store.fileSystem;
+          if (!files || pictureTypeOf(bytes) === null) return 'refused';
+          if (!stillWanted()) return 'notWanted';
+          const made = await files.makeDirectory(PICTURE_DIRECTORY);
+          return made.ok && (await files.writeBytes(photoPath(horseId), bytes)).ok ? 'stored' : 'refused';
+        }),
     };
   }
 

@@ -7,7 +7,7 @@ import { decodeBase64, encodeBase64, pictureTypeOf } from '../platform/base64';
 import { fail, ok, type Result } from '../platform/result';
 import { restoreUserData, type UserData } from './document';
 import { formatDateTimeToValueString } from './format';
-import { PICTURE_DIRECTORY } from './photos';
+import { PICTURE_DIRECTORY, storedPicturePath } from './photos';
 
 /** The marker that tells a backup of this app from any other JSON file. */
 export const BACKUP_FORMAT = 'vitalstride-backup';
@@ -139,10 +139,8 @@ export function readBackup(text: string): Result<BackupContent, BackupRefusal> {
 export function referencedPicturePaths(doc: UserData): string[] {
   const paths = new Set<string>();
   for (const horse of doc.horses) {
-    const url = horse.avatarUrl;
-    if (typeof url !== 'string') continue;
-    const path = url.split('?')[0].replace(/^\/+/, '');
-    if (path.startsWith(`${PICTURE_DIRECTORY}/`)) paths.add(path);
+    const path = storedPicturePath(horse.avatarUrl);
+    if (path !== null) paths.add(path.split('?')[0]);
   }
   return [...paths];
 }

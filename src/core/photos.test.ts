@@ -53,9 +53,18 @@ describe('showing a picture', () => {
     expect(service.getAvatarAbsolutePath('blob:http://localhost/abc')).toBe('blob:http://localhost/abc');
   });
 
-  it('leaves camera paths alone in a native Android build', async () => {
+  it('leaves camera paths alone in a native Android build, and finds a shared photo in the store there too', async () => {
     const { service } = await startService({ android: true });
     expect(service.photos.storesPicturesInApp()).toBe(false);
-    expect(service.getAvatarAbsolutePath('images/avatar_h.jpg')).toBe('images/avatar_h.jpg');
+    expect(service.getAvatarAbsolutePath('file:///storage/DCIM/horse.jpg')).toBe('file:///storage/DCIM/horse.jpg');
+    expect(service.getAvatarAbsolutePath('images/avatar_h.jpg?nocache=5')).toBe('memory://documents/images/avatar_h.jpg?nocache=5');
+  });
+
+  it.each([
+    { form: 'the stored form', path: 'images/avatar_h1.jpg?nocache=5' },
+    { form: 'a leading slash, as the move hands it back and older documents hold it', path: '/images/avatar_h1.jpg?nocache=5' },
+  ])('finds a stored photo in the store from $form', async ({ path }) => {
+    const { service } = await startService({ userAgent: IPHONE_USER_AGENT });
+    expect(service.getAvatarAbsolutePath(path)).toBe('memory://documents/images/avatar_h1.jpg?nocache=5');
   });
 });

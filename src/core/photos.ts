@@ -11,9 +11,23 @@ export function photoPath(horseId: string): string {
   return `${PICTURE_DIRECTORY}/avatar_${horseId}.jpg`;
 }
 
-/** The `avatarUrl` of a photo stored for the horse at `stamp`, as the horse editor writes it. */
+/**
+ * The `avatarUrl` of a photo stored for the horse at `stamp`: a path inside the store, without a
+ * leading slash. The editor, a restore and sharing all write this one form.
+ */
 export function photoAvatarUrl(horseId: string, stamp: number): string {
-  return `/${photoPath(horseId)}?nocache=${stamp}`;
+  return `${photoPath(horseId)}?nocache=${stamp}`;
+}
+
+/**
+ * The store path an `avatarUrl` names when it is a picture of the picture directory, in either
+ * form a stored document may hold: "images/…" as written now, or "/images/…" as the move hands it
+ * back (and as earlier versions kept it). Null for the default picture and places outside the store.
+ */
+export function storedPicturePath(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  const path = url.replace(/^\/+/, '');
+  return path.startsWith(`${PICTURE_DIRECTORY}/`) ? path : null;
 }
 
 /** A path that already names a place of its own (blob:, file:, https:, capacitor:, or an absolute path). */
@@ -34,6 +48,8 @@ export interface PhotosNeeds {
 export class Photos {
   /** Step to run once a picture has been moved into the picture directory. */
   afterSavingImageCallback: ((path: string) => void) | null = null;
+  /** Per horse, the end of the last write of its picture file. */
+  private readonly pictureTurns = new Map<string, Promise<void>>();
 
   constructor(
     private readonly context: ServiceContext,
@@ -51,14 +67,38 @@ export class Photos {
 
   moveImage(imageUrl: string, horseId: string, next: (path: string) => void): void {
     this.afterSavingImageCallback = next;
-    void this.move(imageUrl, horseId);
+    void this.inPictureTurn(horseId, () => this.move(imageUrl, horseId));
+  }
+
+  /**
+   * Runs `step` once every earlier write of the horse's picture file has ended, the setting of
+   * its new address included. A picture the owner takes and one that comes from another device
+   * share the one file per horse: this keeps them from overwriting each other half way.
+   */
+  inPictureTurn<T>(horseId: string, step: () => Promise<T>): Promise<T> {
+    const previous = this.pictureTurns.get(horseId) ?? Promise.resolve();
+    const run = previous.then(step);
+    const done = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.pictureTurns.set(horseId, done);
+    void done.then(() => {
+      if (this.pictureTurns.get(horseId) === done) this.pictureTurns.delete(horseId);
+    });
+    return run;
   }
 
   getAvatarAbsolutePath(path: string): string {
     if (typeof path !== 'string' || path === '') return DEFAULT_HORSE_AVATAR_URL;
-    if (path === DEFAULT_HORSE_AVATAR_URL || !this.storesPicturesInApp() || isAbsoluteLocation(path)) return path;
+    if (path === DEFAULT_HORSE_AVATAR_URL) return path;
+    // A picture of the picture directory lies in the store on every device (a photo that came by
+    // sharing is stored there even where the camera's own path is kept), with or without a leading slash.
+    const stored = storedPicturePath(path);
+    if (stored === null && (!this.storesPicturesInApp() || isAbsoluteLocation(path))) return path;
+    const relative = stored ?? path;
     const store = this.needs.store.openedFileStore;
-    return store?.displayUrl(path) ?? (store ? store.rootUrl + path : path);
+    return store?.displayUrl(relative) ?? (store ? store.rootUrl + relative : relative);
   }
 
   private async move(imageUrl: string, horseId: string): Promise<void> {
@@ -77,7 +117,8 @@ export class Photos {
       if (!copied.ok) return this.needs.store.fileError(copied.error);
       const next = this.afterSavingImageCallback;
       this.afterSavingImageCallback = null;
-      next?.(photoAvatarUrl(horseId, Date.now()));
+      // The move hands back the picture's full path inside the store, which starts with a slash.
+      next?.(`/${photoAvatarUrl(horseId, Date.now())}`);
     } catch (error) {
       this.context.platform.log.error(`Error: picture could not be stored: ${String(error)}`);
     }

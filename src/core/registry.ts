@@ -1,6 +1,6 @@
 import { v1 as uuidv1 } from 'uuid';
 import type { CalendarFollower, HorseLookup, ServiceContext } from './context';
-import type { Horse, HorseReminderState } from './document';
+import type { Horse, HorseReminderState, UserData } from './document';
 
 export const DEFAULT_HORSE_AVATAR_URL = 'img/defaultHorseIcon.png';
 export const CUSTOM_BREED_NAME = 'Custom';
@@ -22,6 +22,16 @@ export interface HorseDisplayEntry {
   type: 'horse';
   avatarUrl: string;
   name: string;
+}
+
+/**
+ * The current horse a document should name: its own while that horse is in the list, else the
+ * first horse (the most recently added), else none. Start-up, a deletion here and a deletion that
+ * came from another device all settle the current horse by this one rule.
+ */
+export function settledCurrentHorseId(doc: Pick<UserData, 'horses' | 'currentHorseId'>): string | null {
+  if (doc.currentHorseId !== null && doc.horses.some((horse) => horse.id === doc.currentHorseId)) return doc.currentHorseId;
+  return doc.horses[0]?.id ?? null;
 }
 
 /** What the registry needs besides the context: the calendar mirror follows added horses. */
@@ -79,8 +89,7 @@ export class HorseRegistry implements HorseLookup {
     const at = doc.horses.findIndex((horse) => horse.id === horseId);
     if (at < 0) return false;
     doc.horses.splice(at, 1);
-    if (doc.horses.length === 0) this.setCurrentHorseById(null);
-    else if (doc.currentHorseId === horseId) this.setCurrentHorseById(doc.horses[0].id);
+    this.settleCurrentHorse();
     void this.context.save({ kind: 'all' });
     return true;
   }
@@ -106,6 +115,14 @@ export class HorseRegistry implements HorseLookup {
     const doc = this.context.userData;
     if (!doc || doc.currentHorseId === null || doc.currentHorseId === undefined) return null;
     return this.getHorseById(doc.currentHorseId);
+  }
+
+  /** Makes the current horse one of the list (`settledCurrentHorseId`); saves when that changed it. */
+  settleCurrentHorse(): void {
+    const doc = this.context.userData;
+    if (!doc) return;
+    const settled = settledCurrentHorseId(doc);
+    if (settled !== doc.currentHorseId) this.setCurrentHorseById(settled);
   }
 
   setCurrentHorseById(horseId: string | null): void {

@@ -6,6 +6,7 @@ import { canonicalText } from './merge';
 import { replicaDocumentId } from './replica';
 import { ANNA, BARN_URL, horseNamed, makeBarnServer, startDevice, until, type Device } from './sharingTesting';
 import { SHARING_SETTINGS_KEY } from './sharingSettings';
+import type { ReplicationListener } from '../platform/replication/replication';
 
 const started: Device[] = [];
 
@@ -115,6 +116,23 @@ describe('sharing the horses between devices', { timeout: 30_000 }, () => {
     expect(phone.platform.replicationFake.running).toBe(0);
   });
 
+  it('says "Last synced" on joining only once its own horses have reached the server', async () => {
+    const server = makeBarnServer();
+    const dobbin = makeHorse({ name: 'Dobbin' });
+    const phone = await device(server, [dobbin]);
+    const synced = new Promise<void>((resolve) => {
+      phone.service.sharing.onStatusChange((status) => {
+        if (status.state === 'on' && status.lastSynced !== null) resolve();
+      });
+    });
+    await share(phone);
+    await synced;
+    // Stopped at once: nothing more is sent, so the server holds only what went before "Last synced".
+    await phone.service.stopSharing();
+    const db = await server.database(BARN_URL);
+    expect(await db.get(replicaDocumentId(dobbin.id))).toMatchObject({ profile: { name: 'Dobbin' } });
+  });
+
   it('keeps the password out of the document, a backup and the log', async () => {
     const server = makeBarnServer();
     const phone = await device(server, [makeHorse({ name: 'Dobbin' })]);
@@ -170,6 +188,8 @@ describe('sharing the horses between devices', { timeout: 30_000 }, () => {
     await until([phone, tablet], () => horseNamed(tablet, 'Dobbin')?.avatarUrl === dobbin.avatarUrl, 'the tablet shows the photo');
     const stored = await tablet.service.store.fileSystem!.readBytes(photoPath(dobbin.id));
     expect(stored.ok && [...stored.value]).toEqual([...jpeg]);
+    // Shown from the store, where it lies, not looked for at the site's root.
+    expect(tablet.service.getAvatarAbsolutePathFromHorseById(dobbin.id)).toBe(`memory://documents/${dobbin.avatarUrl}`);
 
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9]);
     await tablet.service.store.fileSystem!.writeBytes(photoPath(dobbin.id), png);
@@ -179,6 +199,62 @@ describe('sharing the horses between devices', { timeout: 30_000 }, () => {
     await until([phone, tablet], () => horseNamed(phone, 'Dobbin')?.avatarUrl === onTablet.avatarUrl, 'the phone shows the new photo');
     const back = await phone.service.store.fileSystem!.readBytes(photoPath(dobbin.id));
     expect(back.ok && [...back.value]).toEqual([...png]);
+  });
+
+  it('says "Waiting for a connection" when the device’s copy stops telling of changes, and listens again', async () => {
+    const server = makeBarnServer();
+    const phone = await device(server, [makeHorse({ name: 'Dobbin' })]);
+    const tablet = await device(server);
+    // The tablet's copy fails as IndexedDB can: its changes feed ends with an error.
+    const fail: ((error: unknown) => void)[] = [];
+    const replication = tablet.platform.replicationFake;
+    const openMirror = replication.openMirror.bind(replication);
+    replication.openMirror = async (name) => {
+      const mirror = await openMirror(name);
+      const onChange = mirror.onChange.bind(mirror);
+      mirror.onChange = (listener, failed) => {
+        let ended = false;
+        const stop = onChange((id) => !ended && listener(id), failed);
+        fail.push((error) => {
+          ended = true;
+          failed(error);
+        });
+        return stop;
+      };
+      return mirror;
+    };
+    await share(phone, tablet);
+    await until([phone, tablet], () => !!horseNamed(tablet, 'Dobbin'), 'the tablet has Dobbin');
+
+    fail[0](new Error('the database connection is closing'));
+    expect(tablet.service.getSharingStatus()).toMatchObject({ state: 'on', offline: true });
+    expect(tablet.platform.logFake.messages()).toContain(
+      "Sharing: the device's copy stopped telling of changes (the database connection is closing); listening again in 1 s",
+    );
+    const dobbin = horseNamed(phone, 'Dobbin')!;
+    dobbin.notes = 'Lost a shoe';
+    void phone.service.saveHorse(dobbin);
+    await until([phone, tablet], () => horseNamed(tablet, 'Dobbin')?.notes === 'Lost a shoe', 'the note reaches the tablet once it listens again');
+    expect(fail).toHaveLength(2);
+    await until([tablet], () => (tablet.service.getSharingStatus() as { offline?: boolean }).offline === false, 'the status is back');
+  });
+
+  it('says when the server refused a request as too large, until a sync goes through', async () => {
+    const server = makeBarnServer();
+    const phone = await device(server, [makeHorse({ name: 'Dobbin' })]);
+    const listeners: ReplicationListener[] = [];
+    const replication = phone.platform.replicationFake;
+    const replicate = replication.replicate.bind(replication);
+    replication.replicate = (mirror, remote, listener) => {
+      listeners.push(listener);
+      return replicate(mirror, remote, listener);
+    };
+    await share(phone);
+    listeners[0].tooLarge();
+    expect(phone.service.getSharingStatus()).toMatchObject({ state: 'on', tooLarge: true });
+    expect(phone.platform.logFake.messages()).toContain('Sharing: couch.example.org refused a request as too large; sent again one document at a time');
+    listeners[0].synced();
+    expect(phone.service.getSharingStatus()).toMatchObject({ state: 'on', tooLarge: false, offline: false });
   });
 
   it('goes on sharing after a restart of the app', async () => {

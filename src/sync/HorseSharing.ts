@@ -1,9 +1,8 @@
 import type { CalendarFollower, ServiceContext } from '../core/context';
-import type { Horse, UserData } from '../core/document';
 import { MS_PER_DAY } from '../core/format';
-import { photoPath } from '../core/photos';
+import { settledCurrentHorseId } from '../core/registry';
 import type { SaveScope } from '../core/store';
-import type { RemoteDatabase, ReplicaMirror, ReplicationHandle, ReplicationListener } from '../platform/replication/replication';
+import { retryDelay, type RemoteDatabase, type ReplicaMirror, type ReplicationHandle, type ReplicationListener } from '../platform/replication/replication';
 import { describeError } from '../platform/result';
 import { readServerAddress, type AddressProblem } from './address';
 import type { AppliedChange } from './horseChanges';
@@ -22,18 +21,27 @@ export const SHARE_DELAY_MS = 1000;
 /** Why sharing is not running although the owner asked for it. */
 export type SharingReason = 'refused' | 'unreachable';
 
+/**
+ * `offline`: the server cannot be reached, a request timed out, or the device's copy stopped
+ * telling of changes; each is tried again by itself. `tooLarge`: the server refused a request as
+ * too large, also tried again, one document at a time.
+ */
 export type SharingStatus =
   | { state: 'off' }
-  | { state: 'on'; host: string; lastSynced: number | null; offline: boolean }
+  | { state: 'on'; host: string; lastSynced: number | null; offline: boolean; tooLarge: boolean }
   | { state: 'stopped'; host: string; reason: SharingReason };
 
 export type StartOutcome = { ok: true } | { ok: false; problem: AddressProblem } | { ok: false; reason: SharingReason };
 
-/** The photos of the app's store, as bytes. */
+/** The horses' photos in the app's store, as bytes. */
 export interface SharedPictures {
-  read(path: string): Promise<Uint8Array | null>;
-  /** Stores a photo that came from another device; false when the store refused it. */
-  write(path: string, bytes: Uint8Array): Promise<boolean>;
+  read(horseId: string): Promise<Uint8Array | null>;
+  /**
+   * Stores a photo that came from another device as the horse's picture, in turn with the
+   * owner's own new pictures of that horse; `stillWanted` is asked in that turn, just before the
+   * file is written. `refused` when the store would not take it.
+   */
+  write(horseId: string, bytes: Uint8Array, stillWanted: () => boolean): Promise<'stored' | 'refused' | 'notWanted'>;
 }
 
 export interface HorseSharingNeeds {
@@ -60,8 +68,18 @@ export class HorseSharing {
   private engine: Engine | null = null;
   private replication: ReplicationHandle | null = null;
   private stopFeed: (() => void) | null = null;
+  /** The device's copy stopped telling of changes: it is listened to again after `feedDelay`. */
+  private feedDown = false;
+  private feedDelay = 0;
+  private feedTimer: ReturnType<typeof setTimeout> | null = null;
+  /** What the replication last told: the server away, a request refused as too large. */
+  private replicationOffline = false;
+  private tooLarge = false;
   private dirty = new Set<string>();
   private dirtyAll = false;
+  /** When the owner last saved each horse, and the whole list, in this run. */
+  private readonly savedAt = new Map<string, number>();
+  private allSavedAt: number | null = null;
   private timer: unknown = null;
   /** Set while a merged horse is being saved, so that save is not shared back. */
   private applying = false;
@@ -133,7 +151,9 @@ export class HorseSharing {
     this.replication = null;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
-    await this.sync?.idle();
+    if (this.feedTimer !== null) clearTimeout(this.feedTimer);
+    this.feedTimer = null;
+    await this.sync?.close();
     this.stopFeed?.();
     this.stopFeed = null;
     await this.mirror?.close();
@@ -143,7 +163,11 @@ export class HorseSharing {
 
   /** Hears every save of the document; a horse saved is shared a moment later. */
   noteSave(scope: SaveScope): void {
-    if (!this.sync || this.applying || scope.kind === 'settings') return;
+    if (this.applying || scope.kind === 'settings') return;
+    const now = Date.now();
+    if (scope.kind === 'all') this.allSavedAt = now;
+    else if (typeof scope.horse?.id === 'string') this.savedAt.set(scope.horse.id, now);
+    if (!this.sync) return;
     if (scope.kind === 'all') this.dirtyAll = true;
     else if (typeof scope.horse?.id === 'string') this.dirty.add(scope.horse.id);
     if (this.timer !== null) return;
@@ -185,37 +209,109 @@ export class HorseSharing {
           horses: () => this.context.userData?.horses ?? null,
           now: () => Date.now(),
           keepFrom: () => Date.now() - this.needs.retentionDays * MS_PER_DAY,
-          readPhoto: (path) => this.needs.pictures.read(path),
-          apply: (replica, photo) => this.apply(replica, photo),
+          changedAt: (horseId) => {
+            const times = [this.savedAt.get(horseId) ?? null, this.allSavedAt].filter((time): time is number => time !== null);
+            return times.length > 0 ? Math.max(...times) : null;
+          },
+          readPhoto: (horseId) => this.needs.pictures.read(horseId),
+          storePhoto: (horseId, bytes, stillWanted) => this.needs.pictures.write(horseId, bytes, stillWanted),
+          apply: (replica) => this.apply(replica),
           log: (line) => platform.log.error(line),
         });
         await sync.open();
         this.mirror = mirror;
         this.sync = sync;
-        this.stopFeed = mirror.onChange((id: string) => sync.documentChanged(id));
+        this.listenToFeed(mirror, sync);
       }
     } catch (error) {
       platform.log.error(`Sharing: the device's copy of the shared horses could not be opened: ${describeError(error)}`);
       this.setStatus({ state: 'stopped', host: settings.host, reason: 'unreachable' });
       return;
     }
-    this.setStatus({ state: 'on', host: settings.host, lastSynced: await readLastSynced(platform.keyValue), offline: false });
+    this.replicationOffline = false;
+    this.tooLarge = false;
+    this.setStatus({ state: 'on', host: settings.host, lastSynced: await readLastSynced(platform.keyValue), offline: this.feedDown, tooLarge: false });
     void this.sync.request();
     this.replication = platform.replication.replicate(this.mirror, settings, this.listenerFor(settings.host));
   }
 
+  /**
+   * Hears every change of the device's copy. When that stops with an error, arrivals would no
+   * longer be merged: the owner is told "Waiting for a connection", and the copy is listened to
+   * again after the same wait as a failed request, every horse then brought in step.
+   */
+  private listenToFeed(mirror: ReplicaMirror, sync: MirrorSync): void {
+    const log = this.context.platform.log;
+    this.stopFeed = mirror.onChange(
+      (id: string) => {
+        this.feedDelay = 0;
+        sync.documentChanged(id);
+      },
+      (error: unknown) => {
+        if (this.mirror !== mirror || this.sync !== sync) return;
+        this.stopFeed = null;
+        this.feedDelay = retryDelay(this.feedDelay);
+        log.error(`Sharing: the device's copy stopped telling of changes (${describeError(error)}); listening again in ${Math.round(this.feedDelay / 1000)} s`);
+        this.feedDown = true;
+        this.showConnection();
+        this.feedTimer = setTimeout(() => {
+          this.feedTimer = null;
+          if (this.mirror !== mirror || this.sync !== sync) return;
+          this.feedDown = false;
+          this.listenToFeed(mirror, sync);
+          this.showConnection();
+          void sync.request();
+        }, this.feedDelay);
+      },
+    );
+  }
+
+  /** Everything written on either side has been exchanged: the time is shown and kept. */
+  private markSynced(): void {
+    const now = Date.now();
+    this.showConnection(now);
+    void writeLastSynced(this.context.platform.keyValue, now);
+  }
+
+  /** Brings the status line in step with what the replication and the device's copy last told. */
+  private showConnection(lastSynced?: number): void {
+    const on = this.statusNow.state === 'on' ? this.statusNow : null;
+    if (!on) return;
+    const next = {
+      ...on,
+      lastSynced: lastSynced ?? on.lastSynced,
+      offline: this.replicationOffline || this.feedDown,
+      tooLarge: this.tooLarge,
+    };
+    if (next.lastSynced !== on.lastSynced || next.offline !== on.offline || next.tooLarge !== on.tooLarge) this.setStatus(next);
+  }
+
   private listenerFor(host: string): ReplicationListener {
     const platform = this.context.platform;
-    const current = () => (this.statusNow.state === 'on' ? this.statusNow : null);
     return {
       synced: () => {
-        const now = Date.now();
-        if (current()) this.setStatus({ state: 'on', host, lastSynced: now, offline: false });
-        void writeLastSynced(platform.keyValue, now);
+        this.replicationOffline = false;
+        this.tooLarge = false;
+        const sync = this.sync;
+        if (sync && !sync.hasJoined) {
+          // The barn's database has been read in full: a device that just joined shares its own
+          // horses now, and is "Last synced" once they have gone too (the next rest, when it wrote any).
+          this.showConnection();
+          void sync.barnRead().then((wrote) => {
+            if (!wrote && this.sync === sync) this.markSynced();
+          });
+          return;
+        }
+        this.markSynced();
       },
       offline: () => {
-        const on = current();
-        if (on && !on.offline) this.setStatus({ ...on, offline: true });
+        this.replicationOffline = true;
+        this.showConnection();
+      },
+      tooLarge: () => {
+        platform.log.error(`Sharing: ${host} refused a request as too large; sent again one document at a time`);
+        this.tooLarge = true;
+        this.showConnection();
       },
       refused: () => {
         this.replication = null;
@@ -226,15 +322,24 @@ export class HorseSharing {
     };
   }
 
-  /** Puts a merged horse into the document, saves and tells the screens. */
-  private async apply(replica: HorseReplica, photo: () => Promise<Uint8Array | null>): Promise<{ change: AppliedChange; stored: boolean }> {
+  /**
+   * Puts a merged horse into the document, picture address included, saves and tells the
+   * screens; all in one turn, so no edit of the owner falls between the merge's check of the
+   * horse and this write. The photo file itself was stored before.
+   */
+  private apply(replica: HorseReplica): { change: AppliedChange; stored: Promise<boolean> } {
     const doc = this.context.userData;
     const engine = this.engine;
-    if (!doc || !engine) return { change: 'unchanged', stored: false };
+    if (!doc || !engine) return { change: 'unchanged', stored: Promise.resolve(false) };
     const { change, horse } = engine.applyToHorses(doc.horses, replica);
-    const pictureMoved = horse && change !== 'removed' ? await this.applyPicture(engine, horse, replica, photo) : false;
-    if (change === 'unchanged' && !pictureMoved) return { change, stored: true };
-    const currentMoved = this.keepCurrentHorse(doc);
+    const picture = horse && change !== 'removed' ? engine.pictureChange(horse, replica) : null;
+    if (horse && picture) horse.avatarUrl = picture.avatarUrl;
+    const pictureMoved = picture !== null;
+    if (change === 'unchanged' && !pictureMoved) return { change, stored: Promise.resolve(true) };
+    // A deleted current horse passes the part on; the first horse to arrive takes it.
+    const settled = settledCurrentHorseId(doc);
+    const currentMoved = settled !== doc.currentHorseId;
+    doc.currentHorseId = settled;
     this.applying = true;
     let saving: Promise<boolean>;
     try {
@@ -249,29 +354,7 @@ export class HorseSharing {
     if (currentMoved) events.emit('CurrentHorseChange');
     events.emit('HorsesMerged', replica.horseId);
     this.needs.calendar.updateCalendarSync();
-    return { change, stored: await saving };
-  }
-
-  /** A deleted current horse passes the part to the first horse; the first horse to arrive takes it. */
-  private keepCurrentHorse(doc: UserData): boolean {
-    if (doc.horses.some((horse) => horse.id === doc.currentHorseId)) return false;
-    const next = doc.horses[0]?.id ?? null;
-    if (next === doc.currentHorseId) return false;
-    doc.currentHorseId = next;
-    return true;
-  }
-
-  private async applyPicture(engine: Engine, horse: Horse, replica: HorseReplica, photo: () => Promise<Uint8Array | null>): Promise<boolean> {
-    const change = engine.pictureChange(horse, replica);
-    if (!change) return false;
-    if (change.photo !== null) {
-      const bytes = await photo();
-      const stored = bytes ? await this.needs.pictures.write(photoPath(horse.id), bytes) : false;
-      // The address is taken even so: left at the old picture, the next share would undo the other device's choice.
-      if (!stored) this.context.platform.log.error(`Sharing: the photo of horse ${horse.id} could not be stored`);
-    }
-    horse.avatarUrl = change.avatarUrl;
-    return true;
+    return { change, stored: saving };
   }
 
   private setStatus(status: SharingStatus): void {

@@ -4,9 +4,9 @@ import { closeAllEntries, storeResult } from '../checks/recording';
 import type { Horse } from '../core/document';
 import { makeHorse } from '../core/testing/documents';
 import { applyToHorses, changedReplica, pictureChange } from './horseChanges';
-import { photoAvatarUrl } from './horseReplica';
-import { canonicalText, isDeleted, mergeReplicas } from './merge';
-import type { HorseReplica } from './replica';
+import { deletedReplica, photoAvatarUrl, replicaFromHorse } from './horseReplica';
+import { canonicalText, isDeleted, mergeReplicas, sameReplica } from './merge';
+import { REMINDER_FIELDS, type HorseReplica } from './replica';
 
 process.env.TZ = 'Europe/London';
 
@@ -62,8 +62,8 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
 interface Ledger {
   /** Latest shared recording of each horse, check and entry key. */
   entries: Map<string, number>;
-  /** Latest shared completion of each horse's reminder. */
-  completions: Map<string, number>;
+  /** The latest shared change of each field of each horse's reminders: its time and value. */
+  reminderFields: Map<string, { time: number; value: string }>;
   deletedEver: Set<string>;
 }
 
@@ -82,8 +82,13 @@ function note(ledger: Ledger, replica: HorseReplica, base: HorseReplica | null):
     }
   }
   for (const [reminderId, reminder] of Object.entries(replica.reminders)) {
-    const at = `${replica.horseId}/${reminderId}`;
-    ledger.completions.set(at, Math.max(ledger.completions.get(at) ?? -1, reminder.state.lastCheck ?? -1));
+    for (const field of REMINDER_FIELDS) {
+      const at = `${replica.horseId}/${reminderId}/${field}`;
+      const change = { time: reminder.modified[field], value: canonicalText(reminder.state[field]) };
+      const known = ledger.reminderFields.get(at);
+      // The merge's own order: the later change, then the later value.
+      if (!known || change.time > known.time || (change.time === known.time && change.value > known.value)) ledger.reminderFields.set(at, change);
+    }
   }
 }
 
@@ -130,22 +135,26 @@ function edit(device: Device, change: Edit, now: number, ledger: Ledger): void {
   }
 }
 
-/** The device writes its changes into its copy of the database, merging with what arrived there. */
+/**
+ * The device writes its changes into its copy of the database, merging with what arrived there:
+ * the horse as the device holds it always takes part, so what arrived never takes away what the
+ * device recorded.
+ */
 function share(device: Device, now: number, ledger: Ledger): void {
   const ids = new Set([...device.horses.map((h) => h.id), ...device.bases.keys(), ...device.database.keys()]);
   for (const id of ids) {
     const base = device.bases.get(id) ?? null;
-    const changed = changedReplica(device.horses.find((h) => h.id === id) ?? null, base, { now, keepFrom: 0 });
-    if (changed) note(ledger, changed, base);
+    const horse = device.horses.find((h) => h.id === id) ?? null;
     const stored = device.database.get(id);
-    let next = changed ?? stored ?? null;
-    // Someone else's version arrived after the one this device knew: the two are merged.
-    if (changed && stored && stored !== base) next = mergeReplicas(changed, stored);
+    const options = { now, keepFrom: 0, unknownBase: !base && !!stored };
+    const local = horse ? replicaFromHorse(horse, base, options) : base && !isDeleted(base) ? deletedReplica(base, now) : null;
+    if (local && !(base && sameReplica(local, base))) note(ledger, local, base);
+    const next = local && stored ? mergeReplicas(local, stored) : (local ?? stored ?? null);
     if (!next) continue;
     device.database.set(id, next);
-    const { horse } = applyToHorses(device.horses, next);
-    const picture = horse && device.horses.includes(horse) ? pictureChange(horse, next) : null;
-    if (horse && picture) horse.avatarUrl = picture.avatarUrl;
+    const applied = applyToHorses(device.horses, next).horse;
+    const picture = applied && device.horses.includes(applied) ? pictureChange(applied, next) : null;
+    if (applied && picture) applied.avatarUrl = picture.avatarUrl;
     device.bases.set(id, next);
   }
 }
@@ -177,7 +186,7 @@ describe('two devices sharing a stable', () => {
     fc.assert(
       fc.property(fc.array(stepArb, { maxLength: 60 }), (steps) => {
         const devices = [newDevice(true), newDevice(false)];
-        const ledger: Ledger = { entries: new Map(), completions: new Map(), deletedEver: new Set() };
+        const ledger: Ledger = { entries: new Map(), reminderFields: new Map(), deletedEver: new Set() };
         let now = START;
         for (const step of steps) {
           if ('edit' in step) {
@@ -210,9 +219,10 @@ describe('two devices sharing a stable', () => {
             const [id, checkId, key] = at.split('/');
             if (id === horse.id) expect(replica.checks[checkId]?.[key]?.date ?? -1).toBeGreaterThanOrEqual(date);
           }
-          for (const [at, lastCheck] of ledger.completions) {
-            const [id, reminderId] = at.split('/');
-            if (id === horse.id) expect(replica.reminders[reminderId].state.lastCheck ?? -1).toBe(lastCheck);
+          // Each reminder field holds its latest change, whichever device made it.
+          for (const [at, change] of ledger.reminderFields) {
+            const [id, reminderId, field] = at.split('/') as [string, string, (typeof REMINDER_FIELDS)[number]];
+            if (id === horse.id) expect(canonicalText(replica.reminders[reminderId].state[field])).toBe(change.value);
           }
         }
         // A horse nobody deleted is on both devices.

@@ -50,6 +50,26 @@ describe('a horse and its replication document', () => {
     expect(Object.keys(replicaFromHorse(horse, base, options).checks['0'])).toEqual(['2024-06-10#0', '2024-06-10#1']);
   });
 
+  it.each([
+    { change: 'an open entry recorded again a day later', entry: { date: NOW + 86_400_000, result: 2 } },
+    { change: 'an entry closed', entry: { newPressedFlag: true } },
+    { change: 'an entry of the day overwritten', entry: { date: NOW + 3_600_000, result: 1 } },
+  ])('keeps the key of $change, so the other devices see the same entry change', ({ entry }) => {
+    const horse = makeHorse({ id: HORSE_ID, checks: [{ id: 0, checksByDate: [makeEntry({ date: NOW - 86_400_000, newPressedFlag: true }), makeEntry({ date: NOW })] }] });
+    const base = replicaFromHorse(horse, null, options);
+    Object.assign(horse.checks[0].checksByDate[1], entry);
+    const next = replicaFromHorse(horse, base, { now: NOW + 2 * 86_400_000, keepFrom: 0 });
+    expect(Object.keys(next.checks['0'])).toEqual(Object.keys(base.checks['0']));
+    expect(next.checks['0']['2024-06-10#0']).toMatchObject(entry);
+  });
+
+  it('gives an entry recorded beside the kept ones a place of its own', () => {
+    const horse = makeHorse({ id: HORSE_ID, checks: [{ id: 0, checksByDate: [makeEntry({ date: NOW, newPressedFlag: true })] }] });
+    const base = replicaFromHorse(horse, null, options);
+    horse.checks[0].checksByDate.push(makeEntry({ date: NOW + 1000 }));
+    expect(Object.keys(replicaFromHorse(horse, base, options).checks['0'])).toEqual(['2024-06-10#0', '2024-06-10#1']);
+  });
+
   it('shares nothing it cannot read, and keeps it on the device when a merged version is applied', () => {
     const odd = { date: 'yesterday', result: 1 };
     const horse = makeHorse({ id: HORSE_ID, name: 42 as unknown as string, checks: [{ id: 0, checksByDate: [odd as never, makeEntry({ date: NOW })] }] });

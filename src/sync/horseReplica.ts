@@ -7,6 +7,7 @@ import {
   entryKey,
   localDayText,
   PROFILE_FIELDS,
+  REMINDER_FIELDS,
   type HorseReplica,
   type ProfileField,
   type ReplicaEntry,
@@ -88,11 +89,31 @@ function readableEntries(history: CheckHistory): ReplicaEntry[] {
 }
 
 /**
- * Keys for the entries of one check. An entry that is still exactly as it was shared keeps its
- * key (so a device in another time zone never renames it); a new or changed entry takes the first
- * free place on its local day.
+ * The key a changed entry keeps from the version it was built on: a recording overwrites the open
+ * entry (or the day's first entry) in place and closing an entry keeps its date, so the entry of
+ * the base that is gone, dated no later, open or of the same day, is the one it was. Keeping
+ * that key lets every device see the overwrite as one entry changing rather than a second one
+ * appearing beside the old, which the union of entries would otherwise keep. The latest such
+ * entry is taken, an exact date first; null when none fits.
  */
-function keyEntries(entries: ReplicaEntry[], base: Record<string, ReplicaEntry> | undefined): Record<string, ReplicaEntry> {
+function formerKey(entry: ReplicaEntry, vanished: Map<string, ReplicaEntry>, keepFrom: number, exact: boolean): string | null {
+  const day = localDayText(entry.date);
+  let best: { key: string; date: number } | null = null;
+  for (const [key, was] of vanished) {
+    if (was.date > entry.date || was.date < keepFrom) continue;
+    if (was.date === entry.date) return key;
+    if (exact || (was.newPressedFlag && localDayText(was.date) !== day)) continue;
+    if (!best || was.date > best.date) best = { key, date: was.date };
+  }
+  return best?.key ?? null;
+}
+
+/**
+ * Keys for the entries of one check. An entry that is still exactly as it was shared keeps its
+ * key (so a device in another time zone never renames it); a changed entry keeps the key of the
+ * entry it overwrote (`formerKey`); a new one takes the first free place on its local day.
+ */
+function keyEntries(entries: ReplicaEntry[], base: Record<string, ReplicaEntry> | undefined, keepFrom: number): Record<string, ReplicaEntry> {
   const byText = new Map<string, string[]>();
   for (const [key, entry] of Object.entries(base ?? {})) {
     const text = canonicalText(entry);
@@ -102,6 +123,18 @@ function keyEntries(entries: ReplicaEntry[], base: Record<string, ReplicaEntry> 
   }
   const keys: (string | null)[] = entries.map((entry) => byText.get(canonicalText(entry))?.shift() ?? null);
   const taken = new Set(keys.filter((key): key is string => key !== null));
+  const vanished = new Map(Object.entries(base ?? {}).filter(([key]) => !taken.has(key)));
+  // Entries that kept their time (closed, or given other data) first, so an overwrite cannot take their key.
+  for (const exact of [true, false]) {
+    entries.forEach((entry, i) => {
+      if (keys[i] !== null) return;
+      const key = formerKey(entry, vanished, keepFrom, exact);
+      if (key === null) return;
+      keys[i] = key;
+      taken.add(key);
+      vanished.delete(key);
+    });
+  }
   const keyed: [string, ReplicaEntry][] = [];
   entries.forEach((entry, i) => {
     let key = keys[i];
@@ -140,7 +173,13 @@ export function replicaFromHorse(horse: Horse, base: HorseReplica | null, option
     const key = String(read.reminderId);
     const previous: ReplicaReminder | undefined = replica.reminders[key];
     if (previous && canonicalText(previous.state) === canonicalText(read.state)) continue;
-    replica.reminders[key] = { state: read.state, modified: stamp(previous?.modified) };
+    // Only the fields that changed take the time of this change.
+    const modified = { remindPeriodId: 0, lastCheck: 0, nextCheck: 0 };
+    for (const field of REMINDER_FIELDS) {
+      const same = previous !== undefined && canonicalText(previous.state[field]) === canonicalText(read.state[field]);
+      modified[field] = same ? previous.modified[field] : stamp(previous?.modified[field]);
+    }
+    replica.reminders[key] = { state: read.state, modified };
   }
   const checks: HorseReplica['checks'] = {};
   for (const history of Array.isArray(horse.checks) ? horse.checks : []) {
@@ -148,7 +187,7 @@ export function replicaFromHorse(horse: Horse, base: HorseReplica | null, option
     const key = String(history.id);
     if (checks[key]) continue;
     const kept = readableEntries(history).filter((entry) => entry.date >= options.keepFrom);
-    checks[key] = keyEntries(kept, base?.checks[key]);
+    checks[key] = keyEntries(kept, base?.checks[key], options.keepFrom);
   }
   replica.checks = checks;
   return replica;
@@ -169,10 +208,12 @@ function toDatedEntry(entry: ReplicaEntry): DatedCheckEntry {
   return { date: entry.date, result: entry.result, data: entry.data === null ? null : { ...entry.data }, newPressedFlag: entry.newPressedFlag };
 }
 
+/** The entries in the order they were recorded (an overwritten entry keeps its first key but moves to its new time). */
 function inDayOrder(entries: Record<string, ReplicaEntry> | undefined): DatedCheckEntry[] {
-  return Object.keys(entries ?? {})
-    .sort(compareEntryKeys)
-    .map((key) => toDatedEntry((entries as Record<string, ReplicaEntry>)[key]));
+  const all = entries ?? {};
+  return Object.keys(all)
+    .sort((a, b) => all[a].date - all[b].date || compareEntryKeys(a, b))
+    .map((key) => toDatedEntry(all[key]));
 }
 
 function applyProfile(horse: Horse, profile: ReplicaProfile): void {

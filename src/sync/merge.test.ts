@@ -71,25 +71,25 @@ const cases: MergeCase[] = [
     holds: true,
   },
   {
-    rule: 'a reminder takes the state with the later last check',
-    a: makeReplica({ reminders: { '2': replicaReminder(5000, 5000, { remindPeriodId: 7 }) } }),
-    b: makeReplica({ reminders: { '2': replicaReminder(4000, 9000, { remindPeriodId: 3 }) } }),
-    expected: (m) => m.reminders['2'].state,
-    holds: { remindPeriodId: 7, lastCheck: 5000, nextCheck: null },
+    rule: 'a reminder merges field by field: a completion here and "Remind me" there both stay',
+    a: makeReplica({ reminders: { '2': replicaReminder(5000, { remindPeriodId: 100, lastCheck: 5000, nextCheck: 5000 }, { remindPeriodId: 7, nextCheck: 9000 }) } }),
+    b: makeReplica({ reminders: { '2': replicaReminder(null, { remindPeriodId: 4000, lastCheck: 100, nextCheck: 100 }, { remindPeriodId: 8 }) } }),
+    expected: (m) => m.reminders['2'],
+    holds: { state: { remindPeriodId: 8, lastCheck: 5000, nextCheck: 9000 }, modified: { remindPeriodId: 4000, lastCheck: 5000, nextCheck: 5000 } },
   },
   {
-    rule: 'a reminder never done loses to one done',
-    a: makeReplica({ reminders: { '0': replicaReminder(null, 9000) } }),
-    b: makeReplica({ reminders: { '0': replicaReminder(10, 10) } }),
+    rule: 'a last check cleared after it was set stays cleared',
+    a: makeReplica({ reminders: { '0': replicaReminder(5000, 5000) } }),
+    b: makeReplica({ reminders: { '0': replicaReminder(null, { remindPeriodId: 5000, lastCheck: 6000, nextCheck: 5000 }) } }),
     expected: (m) => m.reminders['0'].state.lastCheck,
-    holds: 10,
+    holds: null,
   },
   {
-    rule: 'with the same last check, the later change of the reminder wins',
+    rule: 'a reminder field changed at the same time on both falls to the value',
     a: makeReplica({ reminders: { '4': replicaReminder(100, 300, { remindPeriodId: 8, nextCheck: -1 }) } }),
-    b: makeReplica({ reminders: { '4': replicaReminder(100, 200, { remindPeriodId: 2 }) } }),
-    expected: (m) => m.reminders['4'].state.remindPeriodId,
-    holds: 8,
+    b: makeReplica({ reminders: { '4': replicaReminder(100, 300, { remindPeriodId: 2 }) } }),
+    expected: (m) => [m.reminders['4'].state.remindPeriodId, m.reminders['4'].state.nextCheck],
+    holds: [8, null],
   },
   {
     rule: 'a deletion wins over edits older than it',
@@ -129,7 +129,7 @@ describe('merging two versions of a horse', () => {
   });
 
   it('gives the same horse in any order of three versions, and merging a version with itself changes nothing', () => {
-    const [a, b, c] = [cases[1].a, cases[6].a, cases[11].a];
+    const [a, b, c] = [cases[1].a, cases[8].b, cases[11].a];
     const orders = [mergeAll(a, b, c), mergeAll(c, b, a), mergeAll(b, a, c), mergeReplicas(a, mergeReplicas(b, c))];
     for (const merged of orders) expect(sameReplica(merged, orders[0])).toBe(true);
     expect(sameReplica(mergeReplicas(orders[0], orders[0]), orders[0])).toBe(true);

@@ -1,5 +1,7 @@
 import {
   PROFILE_FIELDS,
+  REMINDER_FIELDS,
+  REPLICA_VERSION,
   type HorseReplica,
   type ReplicaEntry,
   type ReplicaProfile,
@@ -37,13 +39,23 @@ export function pickEntry(a: ReplicaEntry, b: ReplicaEntry): ReplicaEntry {
   return laterByValue(a, b);
 }
 
-/** A reminder takes the state with the later completion (`lastCheck`); then the later change. */
-export function pickReminder(a: ReplicaReminder, b: ReplicaReminder): ReplicaReminder {
-  const lastA = a.state.lastCheck ?? -Infinity;
-  const lastB = b.state.lastCheck ?? -Infinity;
-  if (lastA !== lastB) return lastB > lastA ? b : a;
-  if (a.modified !== b.modified) return b.modified > a.modified ? b : a;
-  return laterByValue(a, b);
+/**
+ * A reminder, field by field: the period, the last check and the next check each take the later
+ * change, so completing a reminder on one device and choosing "Remind me" on another keep both,
+ * and a last check cleared after it was set stays cleared.
+ */
+export function mergeReminder(a: ReplicaReminder, b: ReplicaReminder): ReplicaReminder {
+  const state = { ...a.state };
+  const modified = { ...a.modified };
+  for (const field of REMINDER_FIELDS) {
+    const timeA = a.modified[field];
+    const timeB = b.modified[field];
+    const takeB = timeA !== timeB ? timeB > timeA : canonicalText(b.state[field]) > canonicalText(a.state[field]);
+    if (!takeB) continue;
+    (state as Record<string, unknown>)[field] = b.state[field];
+    modified[field] = timeB;
+  }
+  return { state, modified };
 }
 
 function mergeProfile(a: HorseReplica, b: HorseReplica): Pick<HorseReplica, 'profile' | 'profileModified'> {
@@ -86,10 +98,10 @@ export function mergeReplicas(a: HorseReplica, b: HorseReplica): HorseReplica {
   const deletedB = b.deletedAt ?? -Infinity;
   return {
     kind: a.kind,
-    version: a.version,
+    version: REPLICA_VERSION,
     horseId: a.horseId,
     ...mergeProfile(a, b),
-    reminders: mergeRecords(a.reminders, b.reminders, pickReminder),
+    reminders: mergeRecords(a.reminders, b.reminders, mergeReminder),
     checks,
     deletedAt: Math.max(deletedA, deletedB) === -Infinity ? null : Math.max(deletedA, deletedB),
   };
@@ -104,7 +116,9 @@ export function mergeAll(first: HorseReplica, ...others: HorseReplica[]): HorseR
 export function lastEdit(replica: HorseReplica): number {
   let latest = 0;
   for (const time of Object.values(replica.profileModified)) if (typeof time === 'number' && time > latest) latest = time;
-  for (const reminder of Object.values(replica.reminders)) if (reminder.modified > latest) latest = reminder.modified;
+  for (const reminder of Object.values(replica.reminders)) {
+    for (const field of REMINDER_FIELDS) if (reminder.modified[field] > latest) latest = reminder.modified[field];
+  }
   for (const entries of Object.values(replica.checks)) {
     for (const entry of Object.values(entries)) if (entry.date > latest) latest = entry.date;
   }

@@ -7,8 +7,14 @@
 
 /** Marks a document of the shared database as a horse of this app. */
 export const REPLICA_KIND = 'vitalstride-horse';
-/** Layout of the replication document; a device refuses a layout newer than it knows. */
-export const REPLICA_VERSION = 1;
+/**
+ * Layout of the replication document; a device refuses a layout newer than it knows. Layout 2
+ * gives each reminder field its own change time; a layout 1 document (one time per reminder) is
+ * still read, that time standing for each of its fields.
+ */
+export const REPLICA_VERSION = 2;
+/** The oldest layout this app still reads. */
+export const OLDEST_READ_VERSION = 1;
 
 /** The profile fields that are shared, each merged on its own. */
 export const PROFILE_FIELDS = ['name', 'breedId', 'breedName', 'notes', 'birthDate', 'photo'] as const;
@@ -36,10 +42,13 @@ export interface ReplicaReminderState {
   nextCheck: number | null;
 }
 
+export const REMINDER_FIELDS = ['remindPeriodId', 'lastCheck', 'nextCheck'] as const;
+export type ReminderField = (typeof REMINDER_FIELDS)[number];
+
 export interface ReplicaReminder {
   state: ReplicaReminderState;
-  /** Epoch ms of the last change of this reminder on any device. */
-  modified: number;
+  /** Epoch ms of the last change of each field on any device; each field is merged on its own. */
+  modified: Record<ReminderField, number>;
 }
 
 /** One dated check entry, as the horse record keeps it. */

@@ -12,6 +12,12 @@ export function replicaEntry(date: number, overrides: Partial<ReplicaEntry> = {}
   return { date, result: 0, data: null, newPressedFlag: false, ...overrides };
 }
 
-export function replicaReminder(lastCheck: number | null, modified: number, overrides: Partial<ReplicaReminder['state']> = {}): ReplicaReminder {
-  return { state: { remindPeriodId: 1, lastCheck, nextCheck: null, ...overrides }, modified };
+/** A reminder whose fields all changed at `modified`, or at the times given field by field. */
+export function replicaReminder(
+  lastCheck: number | null,
+  modified: number | Partial<ReplicaReminder['modified']>,
+  overrides: Partial<ReplicaReminder['state']> = {},
+): ReplicaReminder {
+  const times = typeof modified === 'number' ? { remindPeriodId: modified, lastCheck: modified, nextCheck: modified } : { remindPeriodId: 0, lastCheck: 0, nextCheck: 0, ...modified };
+  return { state: { remindPeriodId: 1, lastCheck, nextCheck: null, ...overrides }, modified: times };
 }

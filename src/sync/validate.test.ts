@@ -18,9 +18,21 @@ describe('reading a document of the shared database', () => {
     expect(read.ok && read.replica.checks['0']).toBeTruthy();
   });
 
+  it('reads a document of the first layout, its one reminder time standing for each field', () => {
+    const body = good();
+    const first = { ...body, version: 1, reminders: { '3': { state: { remindPeriodId: 3, lastCheck: 700, nextCheck: 900 }, modified: 800 } } };
+    const read = readReplica(first, HORSE_ID);
+    expect(read.ok && read.replica.version).toBe(2);
+    expect(read.ok && read.replica.reminders['3']).toEqual({
+      state: { remindPeriodId: 3, lastCheck: 700, nextCheck: 900 },
+      modified: { remindPeriodId: 800, lastCheck: 800, nextCheck: 800 },
+    });
+  });
+
   it.each<{ what: string; spoil: (body: Body) => unknown; reason: RegExp }>([
     { what: 'a document of another app', spoil: (b) => ({ ...b, kind: 'invoice' }), reason: /not a horse/ },
-    { what: 'a newer layout', spoil: (b) => ({ ...b, version: 2 }), reason: /newer version/ },
+    { what: 'a newer layout', spoil: (b) => ({ ...b, version: 3 }), reason: /newer version/ },
+    { what: 'a reminder without a change time for each field', spoil: (b) => ({ ...b, reminders: { '0': { ...b.reminders['0'], modified: 5 } } }), reason: /reminder 0 is not a reminder/ },
     { what: 'a foreign field', spoil: (b) => ({ ...b, owner: 'me' }), reason: /unknown field "owner"/ },
     { what: 'a foreign profile field', spoil: (b) => ({ ...b, profile: { ...b.profile, colour: 'bay' } }), reason: /unknown profile field/ },
     { what: 'a name that is not text', spoil: (b) => ({ ...b, profile: { ...b.profile, name: 7 } }), reason: /name is not text/ },

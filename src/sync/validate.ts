@@ -1,6 +1,8 @@
 import {
+  OLDEST_READ_VERSION,
   parseEntryKey,
   PROFILE_FIELDS,
+  REMINDER_FIELDS,
   REPLICA_KIND,
   REPLICA_VERSION,
   type HorseReplica,
@@ -109,18 +111,29 @@ function readProfile(body: Record<string, unknown>): string | null {
   return null;
 }
 
-function readReminders(value: unknown): string | null {
-  if (!isRecord(value)) return 'reminders are not a record';
+/** The change times of a reminder's fields: one time for all of them in layout 1, one each since. */
+function readReminderTimes(value: unknown, version: number): ReplicaReminder['modified'] | null {
+  if (version === 1) return isTime(value) ? { remindPeriodId: value, lastCheck: value, nextCheck: value } : null;
+  if (!isRecord(value) || hasOnly(value, REMINDER_FIELDS) !== null) return null;
+  const { remindPeriodId, lastCheck, nextCheck } = value;
+  return isTime(remindPeriodId) && isTime(lastCheck) && isTime(nextCheck) ? { remindPeriodId, lastCheck, nextCheck } : null;
+}
+
+/** The reminders of a document, as fresh records in the current layout, or why they cannot be read. */
+function readReminders(value: unknown, version: number): { reminders: Record<string, ReplicaReminder> } | { problem: string } {
+  if (!isRecord(value)) return { problem: 'reminders are not a record' };
+  const reminders: Record<string, ReplicaReminder> = {};
   for (const [key, reminder] of Object.entries(value)) {
-    if (!/^\d{1,2}$/.test(key)) return `reminder kind ${JSON.stringify(key.slice(0, 40))} is not a number`;
-    if (!isRecord(reminder) || hasOnly(reminder, ['state', 'modified']) !== null || !isTime(reminder.modified)) {
-      return `reminder ${key} is not a reminder`;
-    }
+    if (!/^\d{1,2}$/.test(key)) return { problem: `reminder kind ${JSON.stringify(key.slice(0, 40))} is not a number` };
+    const modified = isRecord(reminder) && hasOnly(reminder, ['state', 'modified']) === null ? readReminderTimes(reminder.modified, version) : null;
+    if (!isRecord(reminder) || !modified) return { problem: `reminder ${key} is not a reminder` };
     const state = reminder.state;
-    if (!isRecord(state) || hasOnly(state, ['remindPeriodId', 'lastCheck', 'nextCheck']) !== null) return `reminder ${key} has no state`;
-    if (!readReminderState({ ...state, reminderId: Number(key) })) return `reminder ${key} has a state that cannot be read`;
+    if (!isRecord(state) || hasOnly(state, REMINDER_FIELDS) !== null) return { problem: `reminder ${key} has no state` };
+    const read = readReminderState({ ...state, reminderId: Number(key) });
+    if (!read) return { problem: `reminder ${key} has a state that cannot be read` };
+    reminders[key] = { state: read.state, modified };
   }
-  return null;
+  return { reminders };
 }
 
 function readChecks(value: unknown): string | null {
@@ -146,13 +159,14 @@ function readChecks(value: unknown): string | null {
 
 /**
  * The horse a document of the shared database holds, or why it is not one. The replica handed back
- * is the document's own content without the database's fields.
+ * is the document's content without the database's fields, in the current layout.
  */
 export function readReplica(body: unknown, documentHorseId: string): ReadReplica {
   if (!isRecord(body)) return { ok: false, reason: 'not a record' };
   if (body.kind !== REPLICA_KIND) return { ok: false, reason: 'not a horse of this app' };
-  if (body.version !== REPLICA_VERSION) {
-    const newer = typeof body.version === 'number' && body.version > REPLICA_VERSION;
+  const version = body.version;
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < OLDEST_READ_VERSION || version > REPLICA_VERSION) {
+    const newer = typeof version === 'number' && version > REPLICA_VERSION;
     return { ok: false, reason: newer ? 'written by a newer version of the app' : 'unknown layout version' };
   }
   for (const key of Object.keys(body)) {
@@ -160,15 +174,19 @@ export function readReplica(body: unknown, documentHorseId: string): ReadReplica
   }
   if (body.horseId !== documentHorseId) return { ok: false, reason: 'its horse id differs from its document id' };
   if (!isTimeOrNull(body.deletedAt)) return { ok: false, reason: 'deletedAt is not a time' };
-  const problem = readProfile(body) ?? readReminders(body.reminders) ?? readChecks(body.checks);
+  const problem = readProfile(body);
   if (problem) return { ok: false, reason: problem };
+  const reminders = readReminders(body.reminders, version);
+  if ('problem' in reminders) return { ok: false, reason: reminders.problem };
+  const checksProblem = readChecks(body.checks);
+  if (checksProblem) return { ok: false, reason: checksProblem };
   const replica: HorseReplica = {
     kind: REPLICA_KIND,
     version: REPLICA_VERSION,
     horseId: documentHorseId,
     profile: body.profile as HorseReplica['profile'],
     profileModified: body.profileModified as HorseReplica['profileModified'],
-    reminders: body.reminders as Record<string, ReplicaReminder>,
+    reminders: reminders.reminders,
     checks: body.checks as HorseReplica['checks'],
     deletedAt: body.deletedAt as number | null,
   };

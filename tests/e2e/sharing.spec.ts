@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import type { DatedCheckEntry, UserData } from '../../src/core/document';
+import { fileURLToPath } from 'node:url';
+import type { DatedCheckEntry, Horse, UserData } from '../../src/core/document';
 import { BodyWeightPage } from './pages/condition';
 import { HomePage } from './pages/home';
 import { HorsesListPage } from './pages/horses';
@@ -11,6 +12,7 @@ import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './supp
 import { readStoredDocument, readStoredFile } from './support/store';
 
 const BODY_WEIGHT = 23;
+const PHOTO = fileURLToPath(new URL('./fixtures/horse-photo.png', import.meta.url));
 const ANNA = { name: 'anna', password: 'pony-club-7' };
 
 let server: CouchServer;
@@ -52,6 +54,30 @@ async function startSharing(device: Device, url: string): Promise<void> {
 
 async function storedHorseNames(page: Page): Promise<string[]> {
   return ((await readStoredDocument(page))?.horses ?? []).map((horse) => horse.name).sort();
+}
+
+async function storedHorse(page: Page, id: string): Promise<Horse | undefined> {
+  return (await readStoredDocument(page))?.horses.find((horse) => horse.id === id);
+}
+
+/** Opens the horse's editor on a device, makes the change and saves. */
+async function editHorse(device: Device, name: string, change: Partial<Record<'Name' | 'Notes', string>>): Promise<void> {
+  const list = new HorsesListPage(device.page);
+  await list.open();
+  const editor = await (await list.openDetails(name)).openEditor();
+  for (const [field, text] of Object.entries(change)) await editor.fill(field as 'Name' | 'Notes', text);
+  await editor.apply('Save');
+}
+
+/** Two devices of one barn, both holding Dobbin and in step. */
+async function sharedPair(browser: Browser, dobbin: Horse): Promise<{ barn: { name: string; url: string }; first: Device; second: Device }> {
+  const barn = await barnDatabase();
+  const first = await openDevice(browser, makeStoredDocument({ horses: [dobbin], currentHorseId: dobbin.id }));
+  const second = await openDevice(browser, makeStoredDocument());
+  await startSharing(first, barn.url);
+  await startSharing(second, barn.url);
+  await expect.poll(() => storedHorseNames(second.page)).toEqual(['Dobbin']);
+  return { barn, first, second };
 }
 
 async function storedWeights(page: Page, horseName: string): Promise<DatedCheckEntry[]> {
@@ -134,6 +160,68 @@ test.describe('sharing the horses with other devices', () => {
       ]);
     }
     await expect(second.sharing.status).toContainText(/Last synced/, { timeout: 40_000 });
+    await first.context.close();
+    await second.context.close();
+  });
+
+  test('two edits to one horse saved a moment apart: both kept when they differ, the later one when the field is the same', async ({ browser }) => {
+    const dobbin = makeStoredHorse({ name: 'Dobbin' });
+    const { first, second } = await sharedPair(browser, dobbin);
+
+    await editHorse(first, 'Dobbin', { Notes: 'Lost a shoe' });
+    await editHorse(second, 'Dobbin', { Name: 'Dobbin the Brave' });
+    for (const device of [first, second]) {
+      await expect.poll(async () => {
+        const horse = await storedHorse(device.page, dobbin.id);
+        return [horse?.name, horse?.notes];
+      }).toEqual(['Dobbin the Brave', 'Lost a shoe']);
+    }
+
+    await editHorse(first, 'Dobbin the Brave', { Name: 'Storm' });
+    await editHorse(second, 'Dobbin the Brave', { Name: 'Blaze' });
+    for (const device of [first, second]) {
+      await expect.poll(async () => (await storedHorse(device.page, dobbin.id))?.name).toBe('Blaze');
+    }
+    const list = new HorsesListPage(first.page);
+    await list.open();
+    await expect(list.row('Blaze')).toBeVisible();
+    await first.context.close();
+    await second.context.close();
+  });
+
+  test('a photo added on one device shows on the other, and a settled pair writes nothing more', async ({ browser }) => {
+    const dobbin = makeStoredHorse({ name: 'Dobbin' });
+    const storm = makeStoredHorse({ name: 'Storm' });
+    const barn = await barnDatabase();
+    const first = await openDevice(browser, makeStoredDocument({ horses: [dobbin, storm], currentHorseId: dobbin.id }));
+    const second = await openDevice(browser, makeStoredDocument());
+    await startSharing(first, barn.url);
+    await startSharing(second, barn.url);
+    await expect.poll(() => storedHorseNames(second.page)).toEqual(['Dobbin', 'Storm']);
+
+    const list = new HorsesListPage(first.page);
+    await list.open();
+    const details = await list.openDetails('Dobbin');
+    const chooser = first.page.waitForEvent('filechooser');
+    await details.picture.click();
+    await (await chooser).setFiles(PHOTO);
+    const secondList = new HorsesListPage(second.page);
+    await secondList.open();
+    // Drawn from the picture the device stored, not looked for at the site's address.
+    await expect(secondList.picture('Dobbin')).toHaveAttribute('style', /blob:/, { timeout: 20_000 });
+    expect((await storedHorse(second.page, dobbin.id))?.avatarUrl).toMatch(new RegExp(`^images/avatar_${dobbin.id}\\.jpg\\?nocache=\\d+$`));
+    await expectAccessible(second.page);
+
+    // At rest, neither device writes: the server's update sequence stays still.
+    await new SettingsPage(second.page).open();
+    await expect(second.sharing.status).toContainText(/Last synced/);
+    const settled = await server.updateSequence(barn.name);
+    const samples: number[] = [];
+    for (let sample = 0; sample < 12; sample++) {
+      await first.page.waitForTimeout(500);
+      samples.push(await server.updateSequence(barn.name));
+    }
+    expect(samples).toEqual(Array(12).fill(settled));
     await first.context.close();
     await second.context.close();
   });

@@ -1,11 +1,12 @@
 import { encodeBase64 } from '../base64';
-import type {
-  MirrorDocument,
-  MirrorWrite,
-  MirrorWriteOutcome,
-  ReplicaMirror,
-  ReplicationHandle,
-  ReplicationListener,
+import {
+  retryDelay,
+  type MirrorDocument,
+  type MirrorWrite,
+  type MirrorWriteOutcome,
+  type ReplicaMirror,
+  type ReplicationHandle,
+  type ReplicationListener,
 } from './replication';
 
 /**
@@ -22,6 +23,9 @@ interface PouchError {
 interface PouchEmitter {
   on(event: string, handler: (value: never) => void): PouchEmitter;
   cancel(): void;
+  /** A two-way replication's two directions, each with its own `paused` and `active`. */
+  push?: PouchEmitter;
+  pull?: PouchEmitter;
 }
 
 export interface PouchDatabase {
@@ -30,7 +34,7 @@ export interface PouchDatabase {
   remove(id: string, rev: string): Promise<unknown>;
   allDocs(options?: { startkey?: string; endkey?: string }): Promise<{ rows: { id: string }[] }>;
   getAttachment(id: string, name: string, options?: { rev?: string }): Promise<unknown>;
-  changes(options: { since: 'now'; live: true }): PouchEmitter;
+  changes(options: { since: 'now' | number | string; live: true }): PouchEmitter;
   sync(remote: PouchDatabase, options: Record<string, unknown>): PouchEmitter;
   close(): Promise<void>;
 }
@@ -48,6 +52,12 @@ function statusOf(error: unknown): number | undefined {
 function isUnauthorized(error: unknown): boolean {
   const status = statusOf(error);
   return status === 401 || status === 403;
+}
+
+/** A request the server refused as too large: HTTP 413 (CouchDB's limit, or a proxy's), or CouchDB's `too_large` for one document. */
+export function isTooLarge(error: unknown): boolean {
+  const e = error as (PouchError & { error?: unknown }) | null;
+  return statusOf(error) === 413 || e?.name === 'too_large' || e?.error === 'too_large';
 }
 
 /** An attachment as PouchDB hands it out: a Blob in a browser, a Buffer in Node. */
@@ -72,6 +82,9 @@ function toDocument(raw: Record<string, unknown>): MirrorDocument {
 }
 
 export class PouchMirror implements ReplicaMirror {
+  /** The sequence of the last change heard, so listening again misses nothing. */
+  private lastSeq: number | string | null = null;
+
   constructor(readonly db: PouchDatabase) {}
 
   async get(id: string): Promise<MirrorDocument | null> {
@@ -155,11 +168,23 @@ export class PouchMirror implements ReplicaMirror {
     await this.db.put(rev ? { _id: id, _rev: rev, value } : { _id: id, value });
   }
 
-  onChange(listener: (id: string) => void): () => void {
-    const feed = this.db.changes({ since: 'now', live: true });
-    feed.on('change', (change: { id: string }) => listener(change.id));
-    feed.on('error', () => {});
-    return () => feed.cancel();
+  onChange(listener: (id: string) => void, failed: (error: unknown) => void): () => void {
+    const feed = this.db.changes({ since: this.lastSeq ?? 'now', live: true });
+    let ended = false;
+    feed.on('change', (change: { id: string; seq?: number | string }) => {
+      if (ended) return;
+      if (change.seq !== undefined) this.lastSeq = change.seq;
+      listener(change.id);
+    });
+    feed.on('error', (error: unknown) => {
+      if (ended) return;
+      ended = true;
+      failed(error);
+    });
+    return () => {
+      ended = true;
+      feed.cancel();
+    };
   }
 
   close(): Promise<void> {
@@ -167,22 +192,21 @@ export class PouchMirror implements ReplicaMirror {
   }
 }
 
-/** The wait before the next try after a failure: one second, doubling to half a minute. */
-function backOff(delay: number): number {
-  return delay ? Math.min(delay * 2, 30_000) : 1000;
-}
-
 /**
  * Live two-way replication between the mirror and the remote database, tried again after every
  * failure, sooner after each success; a refused login stops it, since trying again cannot mend it.
+ * It tells `synced` when both directions have caught up: everything the server held has been
+ * read into the mirror, and everything of the mirror sent.
  * The retries are ours, not PouchDB's: its own retry reports a failed request as a pause, which
- * would read as "synced" while the server is away.
+ * would read as "synced" while the server is away. Once the server refused a request as too
+ * large, each request carries one document, the most a server's limit can be met with.
  */
 export function startPouchReplication(local: PouchDatabase, remote: PouchDatabase, listener: ReplicationListener): ReplicationHandle {
   let stopped = false;
   let current: PouchEmitter | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let delay = 0;
+  let oneAtATime = false;
 
   const failed = (sync: PouchEmitter, error: unknown) => {
     if (stopped || current !== sync) return;
@@ -193,21 +217,40 @@ export function startPouchReplication(local: PouchDatabase, remote: PouchDatabas
       listener.refused();
       return;
     }
-    listener.offline();
-    delay = backOff(delay);
+    if (isTooLarge(error)) {
+      oneAtATime = true;
+      listener.tooLarge();
+    } else listener.offline();
+    delay = retryDelay(delay);
     timer = setTimeout(run, delay);
   };
   const run = () => {
     timer = null;
     if (stopped) return;
-    const sync = local.sync(remote, { live: true, retry: false });
+    const sync = local.sync(remote, oneAtATime ? { live: true, retry: false, batch_size: 1 } : { live: true, retry: false });
     current = sync;
-    sync.on('paused', (error: unknown) => {
-      if (error) return failed(sync, error);
+    const rested = () => {
       if (stopped || current !== sync) return;
       delay = 0;
       listener.synced();
-    });
+    };
+    const directions = sync.push && sync.pull ? [sync.push, sync.pull] : null;
+    if (directions) {
+      // PouchDB counts a direction that has not started yet as paused, so its own `paused` can
+      // come before the pull has read anything: synced is told only once each direction has
+      // caught up itself and neither is busy.
+      const idle = new Map<PouchEmitter, boolean>(directions.map((direction) => [direction, false]));
+      for (const direction of directions) {
+        direction.on('paused', (error: unknown) => {
+          if (error) return failed(sync, error);
+          idle.set(direction, true);
+          if ([...idle.values()].every(Boolean)) rested();
+        });
+        direction.on('active', () => idle.set(direction, false));
+      }
+    } else {
+      sync.on('paused', (error: unknown) => (error ? failed(sync, error) : rested()));
+    }
     sync.on('error', (error: unknown) => failed(sync, error));
     sync.on('denied', (error: PouchError & { id?: string }) => listener.denied(String(error?.id ?? ''), String(error?.message ?? error?.name ?? 'denied')));
   };

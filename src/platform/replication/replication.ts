@@ -57,17 +57,31 @@ export interface ReplicaMirror {
   /** A value kept only on this device, never replicated; null when none. */
   readLocal(key: string): Promise<unknown>;
   writeLocal(key: string, value: unknown): Promise<void>;
-  /** Hears of every document that changes from now on, whether written here or replicated in. */
-  onChange(listener: (id: string) => void): () => void;
+  /**
+   * Hears of every document that changes from now on, whether written here or replicated in.
+   * `failed` is told once when the listening stops with an error; nothing is heard after it until
+   * `onChange` is asked again, which goes on from the last change heard.
+   */
+  onChange(listener: (id: string) => void, failed: (error: unknown) => void): () => void;
   close(): Promise<void>;
+}
+
+/** The wait before the next try after a failure in a row: one second, doubling to half a minute. */
+export function retryDelay(previous: number): number {
+  return previous ? Math.min(previous * 2, 30_000) : 1000;
 }
 
 /** What live replication tells while it runs. */
 export interface ReplicationListener {
   /** Everything written on either side has been exchanged (the replication rests). */
   synced(): void;
-  /** The server cannot be reached; replication tries again by itself. */
+  /** The server cannot be reached, or did not answer in time; replication tries again by itself. */
   offline(): void;
+  /**
+   * The server refused a request as too large (HTTP 413, or CouchDB's `too_large`); replication
+   * tries again by itself, one document per request.
+   */
+  tooLarge(): void;
   /** The server refused the user name or password; replication has stopped. */
   refused(): void;
   /** The server refused one document (its rules, or the user may not write). */

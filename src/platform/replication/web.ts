@@ -1,6 +1,10 @@
 import { encodeBase64 } from '../base64';
 import { PouchMirror, startPouchReplication, type PouchConstructor, type PouchDatabase } from './pouch';
 import type { ProbeOutcome, RemoteDatabase, ReplicaMirror, ReplicationHandle, ReplicationListener, ReplicationPort } from './replication';
+import { timedFetch } from './timedFetch';
+
+/** Every request to the barn's server gives up when the server stops answering. */
+const serverFetch = timedFetch((input, init) => fetch(input, init));
 
 /** Basic authorisation of a user name and password, in UTF-8 as CouchDB reads it. */
 function basicAuthorization(remote: RemoteDatabase): Record<string, string> {
@@ -28,7 +32,7 @@ export class BrowserReplication implements ReplicationPort {
   async probe(remote: RemoteDatabase): Promise<ProbeOutcome> {
     let response: Response;
     try {
-      response = await fetch(`${remote.url}/`, { headers: { Accept: 'application/json', ...basicAuthorization(remote) }, cache: 'no-store' });
+      response = await serverFetch(`${remote.url}/`, { headers: { Accept: 'application/json', ...basicAuthorization(remote) }, cache: 'no-store' });
     } catch {
       return 'unreachable';
     }
@@ -70,7 +74,7 @@ export class BrowserReplication implements ReplicationPort {
     void this.load().then((PouchDB) => {
       if (stopped) return;
       const auth = remote.username ? { auth: { username: remote.username, password: remote.password } } : {};
-      remoteDb = new PouchDB(remote.url, { skip_setup: true, ...auth });
+      remoteDb = new PouchDB(remote.url, { skip_setup: true, fetch: serverFetch, ...auth });
       window.addEventListener('online', online);
       connect();
     });

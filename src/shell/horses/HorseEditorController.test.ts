@@ -207,6 +207,24 @@ describe('Edit', () => {
     expect(storedHorses(platform)[0]).toMatchObject({ name: 'New Horse', breedId: 12, breedName: '' });
   });
 
+  it.each([
+    { change: 'nothing', edit: () => {}, changed: {} },
+    { change: 'the notes', edit: (e: HorseEditorController) => (e.form.notes = 'Lost a shoe'), changed: { notes: 'Lost a shoe' } },
+    { change: 'the years', edit: (e: HorseEditorController) => (e.form.years = '5'), changed: { birthDate: new Date(2009, 11, 19, 15, 30, 12).getTime() } },
+    { change: 'the name', edit: (e: HorseEditorController) => (e.form.name = 'Storm'), changed: { name: 'Storm' } },
+  ])('Save after changing $change writes only that field', async ({ edit, changed }) => {
+    // Born in March, notes never typed: Save must neither move the birth date to today's date
+    // in the same year nor give the absent notes an empty text.
+    const given = makeHorse({ name: 'Star', breedId: 6, birthDate: new Date(2010, 2, 1).getTime() });
+    delete (given as Partial<Horse>).notes;
+    const { service, live: stored } = await startWith([given]);
+    const before = structuredClone(stored);
+    const editor = HorseEditorController.forEdit(service, stored.id)!;
+    edit(editor);
+    editor.apply();
+    expect(stored).toEqual({ ...before, ...changed });
+  });
+
   it('reopens with the years it saved', async () => {
     const given = makeHorse();
     const { service, live: stored } = await startWith([given]);

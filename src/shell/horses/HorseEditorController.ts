@@ -82,8 +82,11 @@ export class HorseEditorController {
   private pendingPicture: string | null = null;
   /** Add mode: the staged horse is in the document, so a picture stored late goes to it. */
   private added = false;
-  /** The text fields as the editor opened, so Save leaves a stored value alone that was never text and never touched. */
-  private readonly opened: Pick<HorseEditorForm, 'name' | 'notes' | 'customBreedName'>;
+  /**
+   * The fields as the editor opened. Save writes only what differs from them, so an untouched
+   * field keeps its stored value (and the time it was last changed, which sharing merges by).
+   */
+  private readonly opened: Pick<HorseEditorForm, 'name' | 'notes' | 'customBreedName' | 'years' | 'breedId'>;
 
   private constructor(
     private readonly service: AppService,
@@ -93,7 +96,7 @@ export class HorseEditorController {
     makeState: MakeState,
   ) {
     this.form = makeState(form);
-    this.opened = { name: form.name, notes: form.notes, customBreedName: form.customBreedName };
+    this.opened = { name: form.name, notes: form.notes, customBreedName: form.customBreedName, years: form.years, breedId: form.breedId };
   }
 
   /** Stages a new horse and opens the editor for it. */
@@ -242,14 +245,17 @@ export class HorseEditorController {
     const horse = this.horse;
     const form = this.form;
     const opened = this.opened;
-    if (typeof horse.name === 'string' || form.name !== opened.name) horse.name = nameOrDefault(form.name);
-    if (form.breedId !== undefined) horse.breedId = form.breedId;
-    // Choosing a listed breed empties the custom name, so it is set only for a custom breed.
-    if (typeof horse.breedName === 'string' || form.customBreedName !== opened.customBreedName) horse.breedName = form.customBreedName;
-    // Notes never typed are absent, and get the notes text as a text field would.
-    if (horse.notes === undefined || typeof horse.notes === 'string' || form.notes !== opened.notes) horse.notes = form.notes;
+    // A stored name of nothing but spaces is no name: Save gives it the default even untouched.
+    const blankName = typeof horse.name === 'string' && nameOrDefault(horse.name) !== horse.name;
+    if (form.name !== opened.name || blankName) horse.name = nameOrDefault(form.name);
+    if (form.breedId !== undefined && form.breedId !== opened.breedId) horse.breedId = form.breedId;
+    // Choosing a listed breed empties the custom name field, which counts as a change of it.
+    if (form.customBreedName !== opened.customBreedName) horse.breedName = form.customBreedName;
+    if (form.notes !== opened.notes) horse.notes = form.notes;
+    // The age is whole years: an untouched years field keeps the birth date, which the same
+    // number of years typed again would move to this year's date.
     const years = readYears(form.years);
-    if (years.kind === 'years') horse.birthDate = birthDateForYears(years.years, Date.now());
+    if (years.kind === 'years' && form.years !== opened.years) horse.birthDate = birthDateForYears(years.years, Date.now());
     const picture = this.pendingPicture;
     this.pendingPicture = null;
     if (picture !== null) {

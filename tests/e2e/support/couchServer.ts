@@ -60,6 +60,13 @@ export class CouchServer {
     return body.rows.map((row) => row.id);
   }
 
+  /** How many changes a database has taken in: its update sequence, which stays still while nobody writes. */
+  async updateSequence(name: string): Promise<number> {
+    const response = await this.request('GET', `/${name}`);
+    const body = (await response.json()) as { update_seq: unknown };
+    return Number(String(body.update_seq).split('-')[0]);
+  }
+
   stop(): void {
     this.child.kill();
     rmSync(this.directory, { recursive: true, force: true });

@@ -24,24 +24,30 @@ describe('the status lines of sharing', () => {
   const now = new Date(2026, 2, 5, 18, 30).getTime();
   const cases: { name: string; status: SharingStatus; lines: string[]; failed: boolean }[] = [
     { name: 'off', status: { state: 'off' }, lines: [], failed: false },
-    { name: 'on, not yet synced', status: { state: 'on', host: 'couch.example.org', lastSynced: null, offline: false }, lines: ['Shared with couch.example.org'], failed: false },
+    { name: 'on, not yet synced', status: { state: 'on', host: 'couch.example.org', lastSynced: null, offline: false, tooLarge: false }, lines: ['Shared with couch.example.org'], failed: false },
     {
       name: 'synced today',
-      status: { state: 'on', host: 'couch.example.org', lastSynced: new Date(2026, 2, 5, 9, 4).getTime(), offline: false },
+      status: { state: 'on', host: 'couch.example.org', lastSynced: new Date(2026, 2, 5, 9, 4).getTime(), offline: false, tooLarge: false },
       lines: ['Shared with couch.example.org', 'Last synced 09:04'],
       failed: false,
     },
     {
       name: 'synced on an earlier day',
-      status: { state: 'on', host: 'couch.example.org:6984', lastSynced: new Date(2026, 2, 4, 23, 59).getTime(), offline: false },
+      status: { state: 'on', host: 'couch.example.org:6984', lastSynced: new Date(2026, 2, 4, 23, 59).getTime(), offline: false, tooLarge: false },
       lines: ['Shared with couch.example.org:6984', 'Last synced Mar 4, 2026 23:59'],
       failed: false,
     },
     {
       name: 'offline',
-      status: { state: 'on', host: 'couch.example.org', lastSynced: now - 60_000, offline: true },
+      status: { state: 'on', host: 'couch.example.org', lastSynced: now - 60_000, offline: true, tooLarge: false },
       lines: ['Shared with couch.example.org', 'Waiting for a connection'],
       failed: false,
+    },
+    {
+      name: 'refused as too large',
+      status: { state: 'on', host: 'couch.example.org', lastSynced: now - 60_000, offline: false, tooLarge: true },
+      lines: ['Shared with couch.example.org', 'The server refused a horse’s records as too large. Whoever runs it needs to raise its limit on request size.'],
+      failed: true,
     },
     {
       name: 'refused',

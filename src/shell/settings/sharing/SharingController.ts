@@ -35,6 +35,8 @@ export function statusLines(status: SharingStatus, now: number): { lines: string
     case 'off':
       return { lines: [], failed: false };
     case 'on': {
+      // Too large is no matter of the connection: waiting would not mend it.
+      if (status.tooLarge) return { lines: [SHARING_TEXTS.sharedWith(status.host), SHARING_TEXTS.tooLarge], failed: true };
       const second = status.offline
         ? SHARING_TEXTS.waiting
         : status.lastSynced !== null

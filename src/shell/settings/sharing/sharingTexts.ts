@@ -17,6 +17,7 @@ export const SHARING_TEXTS = {
   sharedWith: (host: string) => `Shared with ${host}`,
   lastSynced: (time: string) => `Last synced ${time}`,
   waiting: 'Waiting for a connection',
+  tooLarge: 'The server refused a horse’s records as too large. Whoever runs it needs to raise its limit on request size.',
 } as const;
 
 /** Why sharing stopped, or could not start, in the owner's words. */
