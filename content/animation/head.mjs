@@ -1,0 +1,229 @@
+// Animations of the checks done at the head and neck: eyes and ears, mucous membranes, capillary
+// refill, jugular refill and the skin pinch. The camera moves in from the whole horse to the part,
+// the hand comes into place and the sign happens: the eye blinks and the ears turn, the gum's
+// colour shows, the pale spot refills, the vein fills, the skin fold flattens.
+import { headPoint as HP } from '../horse/horse.mjs';
+import { COLOURS } from '../horse/horse.mjs';
+import { earPaths } from '../horse/head.mjs';
+import { smooth } from '../lib/geom.mjs';
+import { handAt } from '../people/hands.mjs';
+import { scaleStrokes, ring } from '../graphics/kit.mjs';
+import { keyed, between, wave, beat, mix } from './motion.mjs';
+import { blink, readout } from './stage.mjs';
+import { runningWatch, glow, ripple } from './props.mjs';
+import { animation, shot, cycle } from './scene.mjs';
+
+const H = (s, t) => HP(s, t);
+const P = (pts) => smooth(pts.map(([s, t]) => H(s, t)));
+const EYE = H(0.33, 30);
+const WIDE = { centre: [520, 390], zoom: 0.95 };
+const HEAD = { centre: H(0.4, 0), zoom: 2.1 };
+const MOUTH = { centre: H(0.9, 10), zoom: 4.6, rotate: 30 };
+/** Seconds until the sign is back to normal at each grade: within 1, 2 to 3, and 4 or more. */
+const GRADE_SECONDS = [1, 2.5, 4.5];
+
+/** The ears turned by `far` and `near` degrees (forward positive), cut from the horse and redrawn. */
+function turnedEars(far, near, zoom) {
+  const ears = earPaths();
+  const lw = Math.pow(zoom, -0.45);
+  const draw = (d, fill, outline, [x, y], angle) =>
+    scaleStrokes(`<g transform="rotate(${(-angle).toFixed(2)} ${x} ${y})"><path d="${d}" fill="${fill}" stroke="${outline}" stroke-width="5" stroke-linejoin="round"/></g>`, lw);
+  return {
+    // the ears stand above this line; below it the head keeps its own drawing
+    cutAway: 'M120 52L232 40L232 -80L120 -80Z',
+    under: draw(ears.far, COLOURS.coatFar, COLOURS.outlineFar, [206, 58], far),
+    over: draw(ears.near, COLOURS.coat, COLOURS.outline, [184, 56], near) +
+      `<g transform="rotate(${(-near).toFixed(2)} 184 56)"><path d="${ears.inner}" fill="#6f4129" opacity=".8"/></g>`,
+  };
+}
+
+/** A lively head: regular blinks and ears that flick towards sounds. */
+function liveHead(t, zoom, { alert = 1, lid = 0 } = {}) {
+  const ears = turnedEars(alert * (10 * wave(t, 3.1) - 4), alert * (14 * wave(t, 2.3, 1)) - (1 - alert) * 22, zoom);
+  return { cutAway: ears.cutAway, under: ears.under, over: ears.over + blink(EYE, Math.max(lid, beat(t, 3.4, 0.28, 1.2))) };
+}
+
+/** The gum and front teeth where the lifted upper lip uncovers them, with a pale spot refilling. */
+function gum({ colour = '#ec9aa2', spot = 0, shine = 1 } = {}) {
+  const outline = P([[0.9, -2], [0.9, 20], [0.905, 44], [0.913, 30], [0.958, 29], [0.962, 14], [0.958, -2]]);
+  const teeth = P([[0.953, 0], [0.953, 14], [0.956, 28], [1.0, 26.5], [1.005, 14], [0.999, 2]]);
+  const gaps = [8, 15, 22].map((t) => `<path d="${smooth([H(0.958, t), H(1.002, t - 1)], { closed: false })}" stroke="#cdbd9c" stroke-width="1.5"/>`).join('');
+  const rolled = P([[0.86, 2], [0.86, 24], [0.868, 47], [0.902, 44], [0.9, 20], [0.902, 0]]);
+  const c = H(0.93, 16);
+  const pale = spot > 0.01 ? `<ellipse cx="${c[0]}" cy="${c[1]}" rx="6.5" ry="4.5" fill="#fbe9e8" opacity="${spot.toFixed(3)}" transform="rotate(-15 ${c[0]} ${c[1]})"/>` : '';
+  const wet = `<path d="${smooth([H(0.918, 2), H(0.925, 16), H(0.92, 28)], { closed: false })}" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" opacity="${(0.55 * shine).toFixed(2)}"/>`;
+  return `<path d="${outline}" fill="${colour}"/>${wet}<path d="${teeth}" fill="#f8f2e2" stroke="#cdbd9c" stroke-width="1.5"/>${gaps}${pale}` +
+    `<path d="${rolled}" fill="#b9837b" opacity=".9"/>`;
+}
+
+/** The hand that holds the upper lip up, coming in from below the jaw. */
+const lipHand = (k) => handAt({ grip: 'lift', tip: mix(H(1.1, -60), H(0.872, 44), k), angle: -40, scale: 0.5 });
+
+/** The mouth close-up with the lip lifted (from lift = 1) and whatever goes over the gum. */
+function mouthShot(t, { lift = 1, camera = MOUTH, gumLook = {}, over = '' } = {}) {
+  const lifted = lift >= 0.98;
+  return shot(camera, { options: { lip: lifted ? 'lifted' : 'closed' }, over: (lifted ? gum(gumLook) : '') + lipHand(lift) + over });
+}
+
+/** From the whole horse to the head and on to the mouth, lifting the lip on the way. */
+const toMouth = (t, d) => keyed(t, [[0, HEAD], [Math.min(2.5, d * 0.5), MOUTH]]);
+
+/** A thumb pressing the gum: in, held, away; the spot goes pale under it and refills after. */
+function refill(t, seconds) {
+  const press = 2, cycleLength = press + seconds + 2.2;
+  const { into } = cycle(t, cycleLength, 0.4);
+  const onGum = into < press ? between(into, 0, 0.5) : 1 - between(into, press, press + 0.5);
+  const spot = into < press ? between(into, 0.3, 0.6) : 1 - between(into, press + 0.2, press + 0.2 + seconds);
+  const counting = into > press ? Math.min(into - press, seconds + 1.2) : 0;
+  const thumb = handAt({ grip: 'thumb', tip: mix(H(1.02, 70), H(0.932, 20), onGum), angle: -40, scale: 0.5 });
+  return { thumb, spot, counting };
+}
+
+const pinkShift = ['#ec9aa2', '#f4d3d1', '#e7c86b', '#b5473d', '#9f8fb8'];
+
+export const eyes = animation({
+  title: (t) => shot(keyed(t, [[0, WIDE], [3, { centre: [470, 330], zoom: 1.1 }]]), liveHead(t, 1)),
+  steps: [
+    (t) => {
+      const camera = keyed(t, [[0, { centre: [470, 330], zoom: 1.1 }], [2.2, HEAD], [5, { centre: EYE, zoom: 3.4 }]]);
+      return shot(camera, { ...liveHead(t, camera.zoom), over: liveHead(t, camera.zoom).over + glow(smooth([[EYE[0] - 30, EYE[1]], [EYE[0], EYE[1] - 22], [EYE[0] + 30, EYE[1]], [EYE[0], EYE[1] + 22]]), between(t, 3, 4)) });
+    },
+    (t) => {
+      const camera = keyed(t, [[0, { centre: EYE, zoom: 3.4 }], [2.2, { centre: [178, 70], zoom: 2.6 }], [7, { centre: [185, 90], zoom: 2.2 }]]);
+      const head = liveHead(t * 1.4, camera.zoom);
+      return shot(camera, { ...head, over: head.over + ripple([40, 40], (t % 1.6) / 1.6, { r: 50 }) + ripple([40, 40], ((t + 0.8) % 1.6) / 1.6, { r: 50 }) });
+    },
+  ],
+  grade: (g, t) => {
+    const camera = { centre: mix(H(0.3, 10), H(0.25, 0), t / 8), zoom: 2.5 + 0.04 * t };
+    const head = liveHead(t, camera.zoom, { alert: [1, 0.4, 0][g], lid: [0, 0.15, 0.45][g] });
+    const glaze = g === 1 ? `<ellipse cx="${EYE[0]}" cy="${EYE[1]}" rx="11" ry="7" fill="#dfe7ea" opacity=".55" transform="rotate(-18 ${EYE[0]} ${EYE[1]})"/>` : '';
+    const sunken = g === 2 ? `<ellipse cx="${EYE[0] + 2}" cy="${EYE[1] - 2}" rx="22" ry="16" fill="none" stroke="#4e2b17" stroke-width="6" opacity=".35" transform="rotate(-18 ${EYE[0]} ${EYE[1]})"/>` : '';
+    return shot(camera, { ...head, over: head.over + glaze + sunken });
+  },
+});
+
+export const mucous = animation({
+  title: (t) => shot(keyed(t, [[0, WIDE], [3, HEAD]]), liveHead(t, 1)),
+  steps: [
+    (t, d) => {
+      const lift = between(t, 1.2, 2.6);
+      const finger = between(t, 4.5, 5.5) * (1 - between(t, d - 1.5, d - 0.5));
+      const touch = handAt({ grip: 'point', tip: mix(H(1.05, 80), H(0.925, 30), finger), angle: -70, scale: 0.45 });
+      return mouthShot(t, { lift, camera: toMouth(t, d), over: finger > 0 ? touch : '' });
+    },
+    (t, d) => {
+      const nostril = keyed(t, [[0, 0], [d * 0.55, 0], [d * 0.7, 1]]);
+      const camera = keyed(t, [[0, MOUTH], [d * 0.55, MOUTH], [d * 0.72, { centre: H(0.85, 20), zoom: 4, rotate: 20 }]]);
+      const k = Math.min(pinkShift.length - 1.001, (t / (d * 0.55)) * (pinkShift.length - 1));
+      const colour = mixColour(pinkShift[Math.floor(k)], pinkShift[Math.floor(k) + 1], k % 1);
+      const n = H(0.87, 38);
+      const drip = nostril > 0 ? `<path d="M${n[0]} ${n[1]}q-4 ${8 + 14 * nostril} 2 ${16 + 20 * nostril}q6 -8 -2 -${16 + 20 * nostril}" fill="#e8e2b8" stroke="#b8ae74" stroke-width="1" opacity="${nostril}"/>` : '';
+      return mouthShot(t, { camera, gumLook: { colour, shine: 0.4 }, over: drip });
+    },
+  ],
+  grade: (g, t) => {
+    const colour = g === 0 ? '#ec9aa2' : g === 1 ? '#f4d3d1' : mixColour('#e7c86b', '#b5473d', 0.5 + 0.5 * wave(t, 4));
+    return mouthShot(t, { camera: { ...MOUTH, zoom: MOUTH.zoom + 0.06 * t }, gumLook: { colour, shine: g === 0 ? 1 : 0.1 } });
+  },
+});
+
+export const capillary = animation({
+  title: (t) => shot(keyed(t, [[0, WIDE], [3, HEAD]]), liveHead(t, 1)),
+  steps: [
+    (t, d) => mouthShot(t, { lift: between(t, 1.2, 2.6), camera: toMouth(t, d) }),
+    (t) => {
+      const { thumb, spot, counting } = refill(t, GRADE_SECONDS[0]);
+      return mouthShot(t, { camera: { ...MOUTH, zoom: MOUTH.zoom + 0.02 * t }, gumLook: { spot }, over: thumb }) + runningWatch([870, 150], counting);
+    },
+  ],
+  grade: (g, t) => {
+    const { thumb, spot, counting } = refill(t, GRADE_SECONDS[g]);
+    return mouthShot(t, { camera: { ...MOUTH, zoom: MOUTH.zoom + 0.02 * t }, gumLook: { spot }, over: thumb }) + runningWatch([870, 150], counting);
+  },
+});
+
+/** The jugular vein above the thumb, filled to `k` of its length from the thumb upwards. */
+function vein(k) {
+  if (k <= 0.01) return '';
+  const pts = [[292, 236], [284, 214], [276, 192], [270, 176]];
+  const d = smooth(pts, { closed: false });
+  const dash = `stroke-dasharray="${(70 * k).toFixed(1)} 200"`;
+  return `<path d="${d}" fill="none" stroke="#6a3d24" stroke-width="${(4 + 6 * k).toFixed(1)}" stroke-linecap="round" opacity=".35" ${dash}/>` +
+    `<path d="${d}" fill="none" stroke="#c98e62" stroke-width="${(2 + 4 * k).toFixed(1)}" stroke-linecap="round" transform="translate(-1.5 -1.5)" ${dash}/>`;
+}
+
+const NECK = { centre: [300, 250], zoom: 2.2 };
+const GROOVE = smooth([[262, 160], [286, 150], [330, 300], [360, 350], [336, 362], [300, 312]]);
+
+function jugularPress(t, seconds) {
+  const cycleLength = seconds + 4;
+  const { into } = cycle(t, cycleLength, 0.3);
+  const on = between(into, 0, 0.6) * (1 - between(into, seconds + 2.2, seconds + 2.9));
+  const fill = between(into, 0.6, 0.6 + seconds) * (1 - between(into, seconds + 2.4, seconds + 3.4));
+  const thumb = handAt({ grip: 'thumb', tip: mix([360, 330], [294, 244], on), angle: -40, scale: 0.55 });
+  return { over: vein(fill) + thumb, counting: into > 0.6 ? Math.min(into - 0.6, seconds + 1.6) : 0 };
+}
+
+export const jugular = animation({
+  title: (t) => shot(keyed(t, [[0, WIDE], [3, { centre: [360, 280], zoom: 1.4 }]]), liveHead(t, 1)),
+  steps: [
+    (t, d) => {
+      const camera = keyed(t, [[0, { centre: [360, 280], zoom: 1.4 }], [Math.min(3, d * 0.6), NECK]]);
+      return shot(camera, { over: glow(GROOVE, between(t, 1, 2)) });
+    },
+    (t) => {
+      const { over, counting } = jugularPress(t, GRADE_SECONDS[0]);
+      return shot({ ...NECK, zoom: NECK.zoom + 0.02 * t }, { over }) + runningWatch([870, 150], counting);
+    },
+  ],
+  grade: (g, t) => {
+    const { over, counting } = jugularPress(t, GRADE_SECONDS[g]);
+    return shot({ ...NECK, zoom: NECK.zoom + 0.02 * t }, { over }) + runningWatch([870, 150], counting);
+  },
+});
+
+/** The skin fold between thumb and finger: raised to `k`, lying flat at 0. */
+function fold(k) {
+  if (k <= 0.02) return '';
+  const [x, y] = [398, 356];
+  const h = 44 * k;
+  const d = smooth([[x - 10, y + 40], [x - 12, y + 40 - h * 0.6], [x - 4, y + 40 - h * 1.1], [x + 8, y + 40 - h], [x + 12, y + 40 - h * 0.45], [x + 10, y + 42]]);
+  return `<path d="${d}" fill="#b87a4f" stroke="#6a3d24" stroke-width="2.5"/>` +
+    `<path d="M${x - 6} ${y + 36}Q${x - 8} ${y + 40 - h * 0.6} ${x - 1} ${y + 40 - h * 0.95}" fill="none" stroke="#d9a57a" stroke-width="3.5" stroke-linecap="round"/>`;
+}
+
+const SHOULDER = { centre: [380, 360], zoom: 2.2 };
+
+function pinch(t, seconds) {
+  const cycleLength = seconds + 4.2;
+  const { into } = cycle(t, cycleLength, 0.3);
+  const hold = between(into, 0, 0.7);
+  const raised = between(into, 0.5, 1.1) * (1 - between(into, 1.6, 1.6 + seconds));
+  const away = between(into, 1.4, 2);
+  const tip = mix([398 + 1, 352 - 4 - 40 * raised], [520, 250], away);
+  const hand = handAt({ grip: 'pinch', tip: mix([480, 300], tip, hold), angle: 215, scale: 0.72, flip: true });
+  return { over: fold(raised) + (away < 0.99 ? hand : ''), counting: into > 1.6 ? Math.min(into - 1.6, seconds + 1.2) : 0 };
+}
+
+export const skinPinch = animation({
+  title: (t) => shot(keyed(t, [[0, WIDE], [3, { centre: [400, 330], zoom: 1.3 }]]), liveHead(t, 1)),
+  steps: [
+    (t, d) => shot(keyed(t, [[0, { centre: [400, 330], zoom: 1.3 }], [Math.min(3, d * 0.6), SHOULDER]]), { over: ring([398, 374], 40, { ry: 48 }) }),
+    (t) => {
+      const { over, counting } = pinch(t, GRADE_SECONDS[0]);
+      return shot({ ...SHOULDER, zoom: SHOULDER.zoom + 0.02 * t }, { over }) + runningWatch([870, 150], counting);
+    },
+  ],
+  grade: (g, t) => {
+    const { over, counting } = pinch(t, GRADE_SECONDS[g]);
+    return shot({ ...SHOULDER, zoom: SHOULDER.zoom + 0.02 * t }, { over }) + runningWatch([870, 150], counting) + readout([870, 320], ['≤ 1 s', '2–3 s', '4+ s'][g], { size: 36 });
+  },
+});
+
+/** A colour between two #rrggbb colours. */
+export function mixColour(a, b, k) {
+  const channel = (c, i) => parseInt(c.slice(1 + i * 2, 3 + i * 2), 16);
+  const value = (i) => Math.round(channel(a, i) + (channel(b, i) - channel(a, i)) * k);
+  return `#${[0, 1, 2].map((i) => value(i).toString(16).padStart(2, '0')).join('')}`;
+}

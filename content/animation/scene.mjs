@@ -1,0 +1,46 @@
+// What every health parameter's animation shares: the accent of the health section, the dispatch
+// from a scene's look (title, step, grade) to the drawing of that moment, and the small pieces
+// of time arithmetic the steps use.
+import { backdrop, horseView, frameSvg } from './stage.mjs';
+
+export const HEALTH_ACCENT = '#f4a6a1';
+
+/**
+ * An animation from its parts. title(t, d): the opening shot under the title band; steps[i](t, d,
+ * lines): the procedure's sentence i; grade(g, t, d): the sign at grade g. Each returns SVG in
+ * master space that fills the frame.
+ */
+export function animation({ accent = HEALTH_ACCENT, title, steps, grade, area, scale }) {
+  return {
+    accent,
+    draw({ look, t, d, lines }) {
+      switch (look.kind) {
+        case 'title':
+          return title(t, d);
+        case 'step': {
+          const step = steps[Math.min(look.index, steps.length - 1)];
+          return step(t, d, lines);
+        }
+        case 'grade':
+          return grade(look.grade, t, d, lines);
+        case 'area':
+          return area(look.index, t, d, lines);
+        case 'scale':
+          return scale(t, d, lines);
+        default:
+          throw new Error(`Nothing to draw for ${look.kind}`);
+      }
+    },
+  };
+}
+
+/** The horse in its paddock through a camera; extra options as horseView takes them. */
+export const shot = (camera, options = {}, { horizon = 560, fence = false } = {}) => backdrop(camera, { horizon, fence }) + horseView(camera, options);
+
+/** Seconds since the last start of a repeating cycle of `period` seconds, and which cycle. */
+export function cycle(t, period, start = 0) {
+  const s = Math.max(0, t - start);
+  return { into: s % period, count: Math.floor(s / period) };
+}
+
+export { frameSvg };
