@@ -2,18 +2,29 @@
 // refill, jugular refill and the skin pinch. The camera moves in from the whole horse to the part,
 // the hand comes into place and the sign happens: the eye blinks and the ears turn, the gum's
 // colour shows, the pale spot refills, the vein fills, the skin fold flattens.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { headPoint as HP } from '../horse/horse.mjs';
 import { COLOURS } from '../horse/horse.mjs';
 import { earPaths } from '../horse/head.mjs';
 import { smooth } from '../lib/geom.mjs';
 import { handAt } from '../people/hands.mjs';
-import { scaleStrokes, ring } from '../graphics/kit.mjs';
+import { scaleStrokes, ring, waves, inset } from '../graphics/kit.mjs';
 import { keyed, between, wave, beat, mix } from './motion.mjs';
 import { blink, readout } from './stage.mjs';
 import { runningWatch, glow, ripple } from './props.mjs';
-import { animation, shot, cycle } from './scene.mjs';
+import { animation, shot, cycle, drift } from './scene.mjs';
 
 const H = (s, t) => HP(s, t);
+
+/** The horse's face seen from the front (the app's own horse picture), for "both eyes", at `at`. */
+function frontFace(at, r, k) {
+  if (k <= 0.01) return '';
+  const src = readFileSync(fileURLToPath(new URL('../../public/img/src/defaultHorseIcon.svg', import.meta.url)), 'utf8');
+  const inner = src.replace(/^[\s\S]*?<\/defs>/, '').replace(/<rect width="512" height="512"[^>]*\/>/, '').replace(/<\/svg>\s*$/, '');
+  const scale = (r * 2.3) / 512;
+  return `<g opacity="${k.toFixed(2)}">${inset(at, r, `<g transform="translate(${at[0]} ${at[1] + r * 0.12}) scale(${scale.toFixed(3)}) translate(-256 -256)">${inner}</g>`)}</g>`;
+}
 const P = (pts) => smooth(pts.map(([s, t]) => H(s, t)));
 const EYE = H(0.33, 30);
 const WIDE = { centre: [520, 390], zoom: 0.95 };
@@ -39,7 +50,7 @@ function turnedEars(far, near, zoom) {
 
 /** A lively head: regular blinks and ears that flick towards sounds. */
 function liveHead(t, zoom, { alert = 1, lid = 0 } = {}) {
-  const ears = turnedEars(alert * (10 * wave(t, 3.1) - 4), alert * (14 * wave(t, 2.3, 1)) - (1 - alert) * 22, zoom);
+  const ears = turnedEars(alert * (7 * wave(t, 3.1) - 3), alert * (8 * wave(t, 2.3, 1) - 4) - (1 - alert) * 16, zoom);
   return { cutAway: ears.cutAway, under: ears.under, over: ears.over + blink(EYE, Math.max(lid, beat(t, 3.4, 0.28, 1.2))) };
 }
 
@@ -86,16 +97,19 @@ export const eyes = animation({
   steps: [
     (t) => {
       const camera = keyed(t, [[0, { centre: [470, 330], zoom: 1.1 }], [2.2, HEAD], [5, { centre: EYE, zoom: 3.4 }]]);
-      return shot(camera, { ...liveHead(t, camera.zoom), over: liveHead(t, camera.zoom).over + glow(smooth([[EYE[0] - 30, EYE[1]], [EYE[0], EYE[1] - 22], [EYE[0] + 30, EYE[1]], [EYE[0], EYE[1] + 22]]), between(t, 3, 4)) });
+      const head = liveHead(t, camera.zoom);
+      const ring = glow(smooth([[EYE[0] - 30, EYE[1]], [EYE[0], EYE[1] - 22], [EYE[0] + 30, EYE[1]], [EYE[0], EYE[1] + 22]]), between(t, 3, 4));
+      return shot(camera, { ...head, over: head.over + ring }) + frontFace([820, 540], 150, between(t, 0.5, 1.5));
     },
     (t) => {
       const camera = keyed(t, [[0, { centre: EYE, zoom: 3.4 }], [2.2, { centre: [178, 70], zoom: 2.6 }], [7, { centre: [185, 90], zoom: 2.2 }]]);
       const head = liveHead(t * 1.4, camera.zoom);
-      return shot(camera, { ...head, over: head.over + ripple([40, 40], (t % 1.6) / 1.6, { r: 50 }) + ripple([40, 40], ((t + 0.8) % 1.6) / 1.6, { r: 50 }) });
+      const sound = `<g opacity="${(0.5 + 0.5 * wave(t, 1.3)).toFixed(2)}">${waves([70, 40], 0, { size: 0.8 })}</g>`;
+      return shot(camera, { ...head, over: head.over + sound });
     },
   ],
   grade: (g, t) => {
-    const camera = { centre: mix(H(0.3, 10), H(0.25, 0), t / 8), zoom: 2.5 + 0.04 * t };
+    const camera = drift({ centre: H(0.28, 5), zoom: 2.5 });
     const head = liveHead(t, camera.zoom, { alert: [1, 0.4, 0][g], lid: [0, 0.15, 0.45][g] });
     const glaze = g === 1 ? `<ellipse cx="${EYE[0]}" cy="${EYE[1]}" rx="11" ry="7" fill="#dfe7ea" opacity=".55" transform="rotate(-18 ${EYE[0]} ${EYE[1]})"/>` : '';
     const sunken = g === 2 ? `<ellipse cx="${EYE[0] + 2}" cy="${EYE[1] - 2}" rx="22" ry="16" fill="none" stroke="#4e2b17" stroke-width="6" opacity=".35" transform="rotate(-18 ${EYE[0]} ${EYE[1]})"/>` : '';
@@ -113,18 +127,24 @@ export const mucous = animation({
       return mouthShot(t, { lift, camera: toMouth(t, d), over: finger > 0 ? touch : '' });
     },
     (t, d) => {
-      const nostril = keyed(t, [[0, 0], [d * 0.55, 0], [d * 0.7, 1]]);
-      const camera = keyed(t, [[0, MOUTH], [d * 0.55, MOUTH], [d * 0.72, { centre: H(0.85, 20), zoom: 4, rotate: 20 }]]);
-      const k = Math.min(pinkShift.length - 1.001, (t / (d * 0.55)) * (pinkShift.length - 1));
-      const colour = mixColour(pinkShift[Math.floor(k)], pinkShift[Math.floor(k) + 1], k % 1);
-      const n = H(0.87, 38);
-      const drip = nostril > 0 ? `<path d="M${n[0]} ${n[1]}q-4 ${8 + 14 * nostril} 2 ${16 + 20 * nostril}q6 -8 -2 -${16 + 20 * nostril}" fill="#e8e2b8" stroke="#b8ae74" stroke-width="1" opacity="${nostril}"/>` : '';
-      return mouthShot(t, { camera, gumLook: { colour, shine: 0.4 }, over: drip });
+      // the gum's warning colours in turn, then the lip lets go and the camera moves to the nostril
+      const shift = d * 0.55;
+      const k = Math.min(pinkShift.length - 1.001, (t / shift) * (pinkShift.length - 1));
+      const colour = mixColour(pinkShift[Math.floor(k)], pinkShift[Math.floor(k) + 1], between(k % 1, 0.5, 1));
+      const down = between(t, shift, shift + 1);
+      if (down < 1) return mouthShot(t, { lift: 1 - down, gumLook: { colour, shine: 0.4 } });
+      const nostril = between(t, shift + 1, d - 0.5);
+      const n = H(0.87, 36);
+      const drip = `<path d="M${n[0] - 4} ${n[1]}q-5 ${10 + 18 * nostril} 3 ${20 + 26 * nostril}q8 -10 -1 -${20 + 26 * nostril}z" fill="#e8e2b8" stroke="#b8ae74" stroke-width="1" opacity="${(0.3 + 0.7 * nostril).toFixed(2)}"/>`;
+      return shot(keyed(t, [[shift + 1, MOUTH], [shift + 2.5, { centre: H(0.8, 25), zoom: 3.6 }]]), { over: drip + ring(n, 26) });
     },
   ],
   grade: (g, t) => {
-    const colour = g === 0 ? '#ec9aa2' : g === 1 ? '#f4d3d1' : mixColour('#e7c86b', '#b5473d', 0.5 + 0.5 * wave(t, 4));
-    return mouthShot(t, { camera: { ...MOUTH, zoom: MOUTH.zoom + 0.06 * t }, gumLook: { colour, shine: g === 0 ? 1 : 0.1 } });
+    // red: yellow (jaundiced), brick red, blue-grey in turn
+    const reds = ['#e7c86b', '#b5473d', '#9f8fb8'];
+    const k = (t / 2.5) % 3;
+    const colour = g === 0 ? '#ec9aa2' : g === 1 ? '#f4d3d1' : mixColour(reds[Math.floor(k)], reds[(Math.floor(k) + 1) % 3], between(k % 1, 0.6, 1));
+    return mouthShot(t, { camera: drift(MOUTH), gumLook: { colour, shine: g === 0 ? 1 : 0.1 } });
   },
 });
 
@@ -134,12 +154,12 @@ export const capillary = animation({
     (t, d) => mouthShot(t, { lift: between(t, 1.2, 2.6), camera: toMouth(t, d) }),
     (t) => {
       const { thumb, spot, counting } = refill(t, GRADE_SECONDS[0]);
-      return mouthShot(t, { camera: { ...MOUTH, zoom: MOUTH.zoom + 0.02 * t }, gumLook: { spot }, over: thumb }) + runningWatch([870, 150], counting);
+      return mouthShot(t, { camera: drift(MOUTH), gumLook: { spot }, over: thumb }) + runningWatch([870, 150], counting);
     },
   ],
   grade: (g, t) => {
     const { thumb, spot, counting } = refill(t, GRADE_SECONDS[g]);
-    return mouthShot(t, { camera: { ...MOUTH, zoom: MOUTH.zoom + 0.02 * t }, gumLook: { spot }, over: thumb }) + runningWatch([870, 150], counting);
+    return mouthShot(t, { camera: drift(MOUTH), gumLook: { spot }, over: thumb }) + runningWatch([870, 150], counting);
   },
 });
 
@@ -149,8 +169,8 @@ function vein(k) {
   const pts = [[292, 236], [284, 214], [276, 192], [270, 176]];
   const d = smooth(pts, { closed: false });
   const dash = `stroke-dasharray="${(70 * k).toFixed(1)} 200"`;
-  return `<path d="${d}" fill="none" stroke="#6a3d24" stroke-width="${(4 + 6 * k).toFixed(1)}" stroke-linecap="round" opacity=".35" ${dash}/>` +
-    `<path d="${d}" fill="none" stroke="#c98e62" stroke-width="${(2 + 4 * k).toFixed(1)}" stroke-linecap="round" transform="translate(-1.5 -1.5)" ${dash}/>`;
+  return `<path d="${d}" fill="none" stroke="#6a3d24" stroke-width="${(5 + 8 * k).toFixed(1)}" stroke-linecap="round" opacity=".4" ${dash}/>` +
+    `<path d="${d}" fill="none" stroke="#c98e62" stroke-width="${(3 + 5 * k).toFixed(1)}" stroke-linecap="round" transform="translate(-2 -2)" ${dash}/>`;
 }
 
 const NECK = { centre: [300, 250], zoom: 2.2 };
@@ -174,12 +194,12 @@ export const jugular = animation({
     },
     (t) => {
       const { over, counting } = jugularPress(t, GRADE_SECONDS[0]);
-      return shot({ ...NECK, zoom: NECK.zoom + 0.02 * t }, { over }) + runningWatch([870, 150], counting);
+      return shot(drift(NECK), { over }) + runningWatch([870, 150], counting);
     },
   ],
   grade: (g, t) => {
     const { over, counting } = jugularPress(t, GRADE_SECONDS[g]);
-    return shot({ ...NECK, zoom: NECK.zoom + 0.02 * t }, { over }) + runningWatch([870, 150], counting);
+    return shot(drift(NECK), { over }) + runningWatch([870, 150], counting);
   },
 });
 
@@ -193,7 +213,7 @@ function fold(k) {
     `<path d="M${x - 6} ${y + 36}Q${x - 8} ${y + 40 - h * 0.6} ${x - 1} ${y + 40 - h * 0.95}" fill="none" stroke="#d9a57a" stroke-width="3.5" stroke-linecap="round"/>`;
 }
 
-const SHOULDER = { centre: [380, 360], zoom: 2.2 };
+const SHOULDER = { centre: [390, 350], zoom: 1.8 };
 
 function pinch(t, seconds) {
   const cycleLength = seconds + 4.2;
@@ -201,7 +221,7 @@ function pinch(t, seconds) {
   const hold = between(into, 0, 0.7);
   const raised = between(into, 0.5, 1.1) * (1 - between(into, 1.6, 1.6 + seconds));
   const away = between(into, 1.4, 2);
-  const tip = mix([398 + 1, 352 - 4 - 40 * raised], [520, 250], away);
+  const tip = mix([399, 394 - 46 * raised], [520, 250], away);
   const hand = handAt({ grip: 'pinch', tip: mix([480, 300], tip, hold), angle: 215, scale: 0.72, flip: true });
   return { over: fold(raised) + (away < 0.99 ? hand : ''), counting: into > 1.6 ? Math.min(into - 1.6, seconds + 1.2) : 0 };
 }
@@ -212,12 +232,12 @@ export const skinPinch = animation({
     (t, d) => shot(keyed(t, [[0, { centre: [400, 330], zoom: 1.3 }], [Math.min(3, d * 0.6), SHOULDER]]), { over: ring([398, 374], 40, { ry: 48 }) }),
     (t) => {
       const { over, counting } = pinch(t, GRADE_SECONDS[0]);
-      return shot({ ...SHOULDER, zoom: SHOULDER.zoom + 0.02 * t }, { over }) + runningWatch([870, 150], counting);
+      return shot(drift(SHOULDER), { over }) + runningWatch([870, 150], counting);
     },
   ],
   grade: (g, t) => {
     const { over, counting } = pinch(t, GRADE_SECONDS[g]);
-    return shot({ ...SHOULDER, zoom: SHOULDER.zoom + 0.02 * t }, { over }) + runningWatch([870, 150], counting) + readout([870, 320], ['≤ 1 s', '2–3 s', '4+ s'][g], { size: 36 });
+    return shot(drift(SHOULDER), { over }) + runningWatch([870, 150], counting) + readout([870, 320], ['≤ 1 s', '2–3 s', '4+ s'][g], { size: 36 });
   },
 });
 

@@ -1,5 +1,7 @@
 // The animation of every video, by the video's id in the video table.
 import { eyes, mucous, capillary, jugular, skinPinch } from './head.mjs';
+import { heartRate, respiratoryRate, gutSounds, wounds, musclesBack } from './body.mjs';
+import { analTone, rectalTemperature } from './rear.mjs';
 
 export const ANIMATIONS = {
   0: eyes,
@@ -7,4 +9,11 @@ export const ANIMATIONS = {
   2: capillary,
   3: jugular,
   4: skinPinch,
+  5: heartRate,
+  6: respiratoryRate,
+  7: gutSounds,
+  8: wounds,
+  9: musclesBack,
+  10: analTone,
+  11: rectalTemperature,
 };

@@ -5,7 +5,7 @@ import { INK, HIGHLIGHT } from '../graphics/kit.mjs';
 import { FONT, esc } from './stage.mjs';
 
 /** A stopwatch running for `seconds`: the hand turns once a minute, the seconds fill the dial. */
-export function runningWatch([x, y], seconds, { r = 54, label = true } = {}) {
+export function runningWatch([x, y], seconds, { r = 54, label = true, unit = 's' } = {}) {
   const a = (seconds / 60) * 2 * Math.PI;
   const tip = [x + Math.sin(a) * r * 0.78, y - Math.cos(a) * r * 0.78];
   const sweep = a > 2 * Math.PI - 0.01 ? 2 * Math.PI - 0.01 : a;
@@ -17,14 +17,14 @@ export function runningWatch([x, y], seconds, { r = 54, label = true } = {}) {
   const filled = seconds > 0.05
     ? `<path d="M${x} ${y}L${x} ${y - r * 0.62}A${r * 0.62} ${r * 0.62} 0 ${sweep > Math.PI ? 1 : 0} 1 ${arcEnd[0].toFixed(1)} ${arcEnd[1].toFixed(1)}Z" fill="${HIGHLIGHT}" opacity=".6"/>`
     : '';
-  const text = label ? `<text x="${x}" y="${y + r + 46}" text-anchor="middle" font-family="${FONT}" font-size="34" font-weight="bold" fill="${INK}">${Math.floor(seconds)} s</text>` : '';
+  const text = label ? `<text x="${x}" y="${y + r + 46}" text-anchor="middle" font-family="${FONT}" font-size="34" font-weight="bold" fill="${INK}">${Math.floor(seconds)} ${unit}</text>` : '';
   return `<g>
 <circle cx="${x}" cy="${y}" r="${r + 10}" fill="#fff" opacity=".9"/>
 <rect x="${x - 12}" y="${y - r - 26}" width="24" height="16" rx="4" fill="${INK}"/>
 <circle cx="${x}" cy="${y}" r="${r}" fill="#fff" stroke="${INK}" stroke-width="8"/>${filled}
 <g stroke="${INK}" stroke-width="4" stroke-linecap="round">${ticks}</g>
 <path d="M${x} ${y}L${tip[0].toFixed(1)} ${tip[1].toFixed(1)}" stroke="#d9534f" stroke-width="5" stroke-linecap="round"/>
-<circle cx="${x}" cy="${y}" r="6" fill="${INK}"/>${label ? `<rect x="${x - 52}" y="${y + r + 12}" width="104" height="46" rx="14" fill="#fff" opacity=".9"/>` : ''}${text}
+<circle cx="${x}" cy="${y}" r="6" fill="${INK}"/>${label ? `<rect x="${x - 62}" y="${y + r + 12}" width="124" height="46" rx="14" fill="#fff" opacity=".9"/>` : ''}${text}
 </g>`;
 }
 

@@ -13,7 +13,8 @@ export const HEALTH_ACCENT = '#f4a6a1';
 export function animation({ accent = HEALTH_ACCENT, title, steps, grade, area, scale }) {
   return {
     accent,
-    draw({ look, t, d, lines }) {
+    draw({ look, t, d, lines, at = 0 }) {
+      clock.at = at;
       switch (look.kind) {
         case 'title':
           return title(t, d);
@@ -36,6 +37,15 @@ export function animation({ accent = HEALTH_ACCENT, title, steps, grade, area, s
 
 /** The horse in its paddock through a camera; extra options as horseView takes them. */
 export const shot = (camera, options = {}, { horizon = 560, fence = false } = {}) => backdrop(camera, { horizon, fence }) + horseView(camera, options);
+
+/** The time in the whole video of the frame being drawn, for motions that run across scenes. */
+const clock = { at: 0 };
+
+/**
+ * The camera breathing slowly in and out round its place, by the video's own clock: a held view
+ * that still moves, and the same from one scene into the next.
+ */
+export const drift = (camera, amount = 0.04) => ({ ...camera, zoom: camera.zoom * (1 + amount * Math.sin((2 * Math.PI * clock.at) / 9)) });
 
 /** Seconds since the last start of a repeating cycle of `period` seconds, and which cycle. */
 export function cycle(t, period, start = 0) {

@@ -79,7 +79,7 @@ function breathe(points, k) {
   return points.map((p) => {
     const u = (p[0] - 470) / 400;
     if (u <= 0 || u >= 1 || p[1] < 330) return p;
-    const swell = k * 7 * Math.sin(Math.PI * u) * Math.min(1, (p[1] - 330) / 100);
+    const swell = k * 9 * Math.sin(Math.PI * u) * Math.min(1, (p[1] - 330) / 100);
     return [p[0] + swell * 0.3, p[1] + swell, ...p.slice(2)];
   });
 }

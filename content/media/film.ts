@@ -37,6 +37,8 @@ export interface SceneMoment {
   t: number;
   d: number;
   lines: { start: number; end: number }[];
+  /** Seconds from the start of the video. */
+  at: number;
 }
 
 interface Animation {
@@ -56,7 +58,7 @@ function sceneBody(timeline: Timeline, index: number, t: number): string {
   const animation = animationOf(timeline.video);
   const d = scene.end - scene.start;
   const local = Math.max(0, Math.min(d, t - scene.start));
-  let body = animation.draw({ look: scene.look, t: local, d, lines: scene.lines });
+  let body = animation.draw({ look: scene.look, t: local, d, lines: scene.lines, at: t });
   if (scene.look.kind === 'title') body += titleBand(timeline.video.title, animation.accent);
   if (scene.look.kind === 'grade') body += gradeBadge(scene.look.grade, Math.min(1, local / 0.4));
   return body;
@@ -87,7 +89,7 @@ export function posterSvg(timeline: Timeline): string {
 export function thumbnailSvg(timeline: Timeline): string {
   const animation = animationOf(timeline.video);
   const first = timeline.scenes[0];
-  const picture = animation.draw({ look: first.look, t: 0, d: first.end - first.start, lines: first.lines });
+  const picture = animation.draw({ look: first.look, t: 0, d: first.end - first.start, lines: first.lines, at: 0 });
   const band = titleBand(timeline.video.title, animation.accent, { height: 150, subtitle: '', size: 84 });
   // the band is drawn for the foot of the full frame; lift it to the foot of the 2:1 cut
   return frameSvg(`${picture}<g transform="translate(0 -128)">${band}</g>`, { ...THUMBNAIL, viewBox: '0 128 1024 512' });
