@@ -20,7 +20,7 @@ import sharp from 'sharp';
 import { captionsPath, createVideoCatalogue, posterPath, thumbnailPath, videoPath, type VideoEntry } from '../src/media/videos';
 import { buildCues, toWebVtt, type TimedLine } from '../content/media/captions';
 import { buildScripts, type VideoScript } from '../content/media/narration';
-import { FRAME, THUMBNAIL, posterSvg, thumbnailSvg, frameAt, type Timeline } from '../content/media/film';
+import { FRAME, layOut, posterSvg, thumbnailSvg, frameAt, type Timeline } from '../content/media/film';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outRoot = process.env.MEDIA_OUT_DIR ?? path.join(root, 'public');
@@ -30,11 +30,6 @@ const stopAfter = Number(process.env.MEDIA_SECONDS) || Infinity;
 /** The voice, a little slower than its own pace: instructions are followed while they are heard. */
 const VOICE = '(begin (voice_cmu_us_slt_arctic_hts) (set! hts_engine_params (append hts_engine_params (list (list "-r" 0.92)))))';
 const FRAMES_PER_SECOND = 15;
-/** Silence before the first line, after each line, after the last line of a scene, and at the end. */
-const LEAD_IN = 0.6;
-const LINE_GAP = 0.35;
-const SCENE_GAP = 0.7;
-const TAIL = 1.4;
 const POSTER_QUALITY = 74;
 const THUMBNAIL_QUALITY = 76;
 /** Frames drawn at once for one video; three videos are made side by side. */
@@ -97,35 +92,24 @@ async function speak(text: string, file: string): Promise<Wave> {
 
 /** The narration of a script laid end to end with pauses: the sound, each line's time, each scene's span. */
 async function narrate(script: VideoScript, dir: string): Promise<{ wave: Wave; timeline: Timeline; lines: TimedLine[] }> {
-  const lines: TimedLine[] = [];
-  const scenes: Timeline['scenes'] = [];
-  const pieces: Buffer[] = [];
-  let format: Wave | null = null;
-  let at = LEAD_IN;
-  const silence = (seconds: number, wave: Wave) => Buffer.alloc(Math.round(seconds * wave.sampleRate) * wave.channels * 2);
+  const waves: Wave[][] = [];
   for (const [sceneIndex, scene] of script.scenes.entries()) {
-    const start = sceneIndex === 0 ? 0 : at - SCENE_GAP / 2;
-    const spoken: { start: number; end: number }[] = [];
-    for (const [lineIndex, line] of scene.lines.entries()) {
-      const wave = await speak(line, path.join(dir, `line-${sceneIndex}-${lineIndex}.wav`));
-      format ??= wave;
-      if (wave.sampleRate !== format.sampleRate || wave.channels !== format.channels) throw new Error('The voice changed its format');
-      if (pieces.length === 0) pieces.push(silence(LEAD_IN, format));
-      const seconds = wave.pcm.length / (wave.sampleRate * wave.channels * 2);
-      lines.push({ text: line, start: at, end: at + seconds });
-      spoken.push({ start: at - start, end: at + seconds - start });
-      pieces.push(wave.pcm);
-      const gap = lineIndex === scene.lines.length - 1 ? SCENE_GAP : LINE_GAP;
-      pieces.push(silence(gap, wave));
-      at += seconds + gap;
-    }
-    scenes.push({ look: scene.look, start, end: 0, lines: spoken });
+    const spoken: Wave[] = [];
+    for (const [lineIndex, line] of scene.lines.entries()) spoken.push(await speak(line, path.join(dir, `line-${sceneIndex}-${lineIndex}.wav`)));
+    waves.push(spoken);
   }
+  const format = waves.flat()[0];
   if (!format) throw new Error(`${script.video.title} says nothing`);
-  pieces.push(silence(TAIL, format));
-  const total = at + TAIL;
-  scenes.forEach((scene, index) => (scene.end = index + 1 < scenes.length ? scenes[index + 1].start : total));
-  return { wave: { ...format, pcm: Buffer.concat(pieces) }, timeline: { video: script.video, scenes, total }, lines };
+  if (waves.flat().some((wave) => wave.sampleRate !== format.sampleRate || wave.channels !== format.channels)) throw new Error('The voice changed its format');
+  const seconds = (wave: Wave) => wave.pcm.length / (wave.sampleRate * wave.channels * 2);
+  const { timeline, lines } = layOut(script, waves.map((scene) => scene.map(seconds)));
+  // the sound: each line at its start, silence between
+  const pcm = Buffer.alloc(Math.round(timeline.total * format.sampleRate) * format.channels * 2);
+  waves.flat().forEach((wave, index) => {
+    const at = Math.round(lines[index].start * format.sampleRate) * format.channels * 2;
+    wave.pcm.copy(pcm, at, 0, Math.min(wave.pcm.length, pcm.length - at));
+  });
+  return { wave: { ...format, pcm }, timeline, lines };
 }
 
 /** Draws every frame of the film and hands it to ffmpeg as raw pictures, with the narration beside it. */
@@ -137,7 +121,7 @@ async function film(timeline: Timeline, narration: string, out: string): Promise
     '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-s', `${FRAME.width}x${FRAME.height}`, '-r', String(FRAMES_PER_SECOND), '-i', 'pipe:0',
     '-i', narration,
     '-map', '0:v', '-map', '1:a',
-    '-c:v', 'libx264', '-preset', 'slow', '-tune', 'animation', '-crf', '27', '-profile:v', 'main', '-pix_fmt', 'yuv420p',
+    '-c:v', 'libx264', '-preset', 'slow', '-tune', 'animation', '-crf', '29', '-profile:v', 'main', '-pix_fmt', 'yuv420p',
     '-g', String(FRAMES_PER_SECOND * 2),
     '-c:a', 'aac', '-b:a', '64k', '-ac', '1', '-ar', '44100',
     '-t', seconds.toFixed(3),

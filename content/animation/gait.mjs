@@ -86,8 +86,8 @@ export const GAITS = {
   walk: { duty: 0.62, period: 1.15, offsets: { nearHind: 0, nearFore: 0.25, farHind: 0.5, farFore: 0.75 } },
 };
 
-function legAt(k, phase, duty) {
-  const reach = k.endsWith('Fore') ? REACH.fore : REACH.hind;
+function legAt(k, phase, duty, stride) {
+  const reach = (k.endsWith('Fore') ? REACH.fore : REACH.hind) * stride;
   if (phase < duty) return leaned(STAND[k], reach * (1 - (2 * phase) / duty));
   const u = (phase - duty) / (1 - duty);
   const swing = u * u * (3 - 2 * u);
@@ -97,18 +97,36 @@ function legAt(k, phase, duty) {
   return blended(leaned(STAND[k], lean), leaned(FOLDED[k], lean * 0.4 - (k.endsWith('Fore') ? 0.12 : 0.05)), fold);
 }
 
-/** The legs at time t (seconds) of a gait, for horse({ pose }). */
-export function gaitPose(gait, t) {
+/**
+ * The legs at time t (seconds) of a gait, for horse({ pose }). stride: 1 for a full stride, less
+ * for a short one; shift: moves one diagonal's beat (far fore and near hind), for an uneven rhythm.
+ */
+export function gaitPose(gait, t, { stride = 1, shift = 0 } = {}) {
   const g = GAITS[gait];
-  return Object.fromEntries(LEGS.map((k) => [k, legAt(k, ((((t / g.period + g.offsets[k]) % 1) + 1) % 1), g.duty)]));
+  const offset = (k) => g.offsets[k] + (k === 'farFore' || k === 'nearHind' ? shift : 0);
+  return Object.fromEntries(LEGS.map((k) => [k, legAt(k, ((((t / g.period + offset(k)) % 1) + 1) % 1), g.duty, stride)]));
+}
+
+/** The legs standing square, with one leg (say nearFore) held up off the ground, folded. */
+export function restingPose(lifted) {
+  return { ...STAND, [lifted]: leaned(FOLDED[lifted], -0.16) };
+}
+
+/** The moments of a gait at which each leg lands, within one stride: for hoofbeats. */
+export function landings(gait, { shift = 0 } = {}) {
+  const g = GAITS[gait];
+  return LEGS.map((k) => ({ leg: k, at: ((((-g.offsets[k] - (k === 'farFore' || k === 'nearHind' ? shift : 0)) % 1) + 1) % 1) * g.period }));
 }
 
 /**
  * How far the horse moves forward per second at a gait, in drawing units: the hooves on the
  * ground sweep back under the body at this speed, so a horse drawn moving at it does not slide.
  */
-export function gaitSpeed(gait) {
+export function gaitSpeed(gait, stride = 1) {
   const g = GAITS[gait];
   const depth = GROUND - STAND.nearFore.nodes[0].p[1];
-  return (2 * REACH.fore * depth) / (g.duty * g.period);
+  return (2 * REACH.fore * stride * depth) / (g.duty * g.period);
 }
+
+/** Where a leg's hoof is on the ground in a pose, for the hoofbeat marks. */
+export const hoofOf = (pose, leg) => pose[leg].hoof.ground;

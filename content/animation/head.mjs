@@ -49,7 +49,7 @@ function turnedEars(far, near, zoom) {
 }
 
 /** A lively head: regular blinks and ears that flick towards sounds. */
-function liveHead(t, zoom, { alert = 1, lid = 0 } = {}) {
+export function liveHead(t, zoom, { alert = 1, lid = 0 } = {}) {
   const ears = turnedEars(alert * (7 * wave(t, 3.1) - 3), alert * (8 * wave(t, 2.3, 1) - 4) - (1 - alert) * 16, zoom);
   return { cutAway: ears.cutAway, under: ears.under, over: ears.over + blink(EYE, Math.max(lid, beat(t, 3.4, 0.28, 1.2))) };
 }
@@ -118,6 +118,7 @@ export const eyes = animation({
 });
 
 export const mucous = animation({
+  poster: { step: 0, at: 0.9 },
   title: (t) => shot(keyed(t, [[0, WIDE], [3, HEAD]]), liveHead(t, 1)),
   steps: [
     (t, d) => {

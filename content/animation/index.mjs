@@ -2,6 +2,10 @@
 import { eyes, mucous, capillary, jugular, skinPinch } from './head.mjs';
 import { heartRate, respiratoryRate, gutSounds, wounds, musclesBack } from './body.mjs';
 import { analTone, rectalTemperature } from './rear.mjs';
+import { impulsion, gait } from './movement.mjs';
+import { jointsLegs, attitude } from './standing.mjs';
+import { bodyCondition } from './condition.mjs';
+import { bodyWeight } from './weight.mjs';
 
 export const ANIMATIONS = {
   0: eyes,
@@ -16,4 +20,10 @@ export const ANIMATIONS = {
   9: musclesBack,
   10: analTone,
   11: rectalTemperature,
+  12: jointsLegs,
+  13: impulsion,
+  14: gait,
+  15: attitude,
+  16: bodyCondition,
+  17: bodyWeight,
 };

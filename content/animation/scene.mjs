@@ -8,11 +8,13 @@ export const HEALTH_ACCENT = '#f4a6a1';
 /**
  * An animation from its parts. title(t, d): the opening shot under the title band; steps[i](t, d,
  * lines): the procedure's sentence i; grade(g, t, d): the sign at grade g. Each returns SVG in
- * master space that fills the frame.
+ * master space that fills the frame. poster: { step, at } (at: 0 to 1 of the step) for the poster.
  */
-export function animation({ accent = HEALTH_ACCENT, title, steps, grade, area, scale }) {
+export function animation({ accent = HEALTH_ACCENT, title, steps, grade, area, scale, poster = null }) {
   return {
     accent,
+    /** Which step, and how far into it, the poster shows; the media script picks one when null. */
+    poster,
     draw({ look, t, d, lines, at = 0 }) {
       clock.at = at;
       switch (look.kind) {
@@ -35,8 +37,14 @@ export function animation({ accent = HEALTH_ACCENT, title, steps, grade, area, s
   };
 }
 
-/** The horse in its paddock through a camera; extra options as horseView takes them. */
-export const shot = (camera, options = {}, { horizon = 560, fence = false } = {}) => backdrop(camera, { horizon, fence }) + horseView(camera, options);
+/**
+ * The horse in its paddock through a camera; extra options as horseView takes them. The camera
+ * always breathes a little, so that no shot ever stands still.
+ */
+export function shot(camera, options = {}, { horizon = 560, fence = false } = {}) {
+  const moving = drift(camera, 0.015);
+  return backdrop(moving, { horizon, fence }) + horseView(moving, options);
+}
 
 /** The time in the whole video of the frame being drawn, for motions that run across scenes. */
 const clock = { at: 0 };

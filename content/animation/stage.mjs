@@ -74,11 +74,13 @@ export const faded = (svg, opacity) => (opacity <= 0.01 ? '' : `<g opacity="${Ma
  * The title band across the foot of the first frames (and of the poster): the video's title and
  * "How-to-Video · Vitalstride Check", with the accent colour of its section on top.
  */
-export function titleBand(title, accent, { height = 150, subtitle = 'How-to-Video · Vitalstride Check', size = 58 } = {}) {
+export function titleBand(title, accent, { height = 150, subtitle = 'How-to-Video · Vitalstride Check', size: wanted = 58 } = {}) {
   const top = H - height;
+  // DejaVu Sans Bold runs at about 0.66 em a character; a long title is set smaller to fit
+  const size = Math.min(wanted, Math.floor((W - 80) / (title.length * 0.66)));
   return `<rect x="0" y="${top}" width="${W}" height="${height}" fill="${NAVY}" fill-opacity="0.86"/>
 <rect x="0" y="${top}" width="${W}" height="6" fill="${accent}"/>
-<text x="${W / 2}" y="${top + height * (subtitle ? 0.5 : 0.64)}" text-anchor="middle" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="#fff" textLength="${Math.min(W - 80, title.length * size * 0.62)}" lengthAdjust="spacingAndGlyphs">${esc(title)}</text>
+<text x="${W / 2}" y="${top + height * (subtitle ? 0.5 : 0.64)}" text-anchor="middle" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="#fff">${esc(title)}</text>
 ${subtitle ? `<text x="${W / 2}" y="${top + height * 0.82}" text-anchor="middle" font-family="${FONT}" font-size="${Math.round(height * 0.19)}" fill="${LIGHT}">${esc(subtitle)}</text>` : ''}`;
 }
 

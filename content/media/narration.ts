@@ -163,8 +163,8 @@ function bodyConditionScript(video: VideoEntry, areas: CheckDefinition[]): Video
   const responses = createBodyConditionResponses();
   const first = responses[0].name.toLowerCase();
   const last = responses[responses.length - 1].name.toLowerCase();
-  // what the area looks like at the two ends and in the middle of the scale, in the grade screen's words
-  const marks = [0, 4, 8];
+  // what the area looks like in the healthy middle of the scale, in the grade screen's words
+  const moderate = 4;
   return {
     video,
     scenes: [
@@ -182,7 +182,7 @@ function bodyConditionScript(video: VideoEntry, areas: CheckDefinition[]): Video
           lines: [
             `${area.name}.`,
             ...sentences(area.instructions),
-            ...marks.map((grade) => sentenceEnd(`Grade ${grade + 1}, ${responses[grade].name.toLowerCase()}: ${lowerFirst(area.results[grade].description)}`)),
+            sentenceEnd(`At grade ${moderate + 1}, ${responses[moderate].name.toLowerCase()}: ${lowerFirst(area.results[moderate].description)}`),
           ],
         }),
       ),
