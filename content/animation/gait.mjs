@@ -107,9 +107,13 @@ export function gaitPose(gait, t, { stride = 1, shift = 0 } = {}) {
   return Object.fromEntries(LEGS.map((k) => [k, legAt(k, ((((t / g.period + offset(k)) % 1) + 1) % 1), g.duty, stride)]));
 }
 
-/** The legs standing square, with one leg (say nearFore) held up off the ground, folded. */
+/** The legs standing square, with one leg (say nearFore) held up clear of the ground, folded. */
 export function restingPose(lifted) {
-  return { ...STAND, [lifted]: leaned(FOLDED[lifted], -0.16) };
+  const leg = leaned(FOLDED[lifted], -0.12);
+  const top = leg.nodes[0].p[1];
+  // the lower leg drawn up towards the body, most at the hoof
+  const raise = ([x, y]) => [x, y - 46 * Math.max(0, (y - top) / (GROUND - top)) ** 1.5];
+  return { ...STAND, [lifted]: { nodes: leg.nodes.map((n) => ({ ...n, p: raise(n.p) })), hoof: { ...leg.hoof, ground: raise(leg.hoof.ground) } } };
 }
 
 /** The moments of a gait at which each leg lands, within one stride: for hoofbeats. */

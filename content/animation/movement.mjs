@@ -139,7 +139,8 @@ export const gait = animation({
   grade: (g, t) => {
     if (g < 2) return passing(t, { beats: true, shift: g === 1 ? 0.08 : 0 }) + rhythm(t, 'trot', { shift: g === 1 ? 0.08 : 0 });
     // a leg it will not bear weight on: it stands with the near fore held up
-    const camera = drift({ centre: [560, 420], zoom: 0.8 });
-    return shot(camera, { options: { pose: restingPose('nearFore') }, over: halter() + faded(ring([330, 610], 60), 0.6 + 0.4 * wave(t, 1.2)) }, { horizon: 500, fence: true });
+    const camera = drift({ centre: [560, 390], zoom: 0.8 });
+    const pose = restingPose('nearFore');
+    return shot(camera, { options: { pose }, over: halter() + faded(ring(pose.nearFore.hoof.ground, 50), 0.6 + 0.4 * wave(t, 1.2)) }, { horizon: 500, fence: true });
   },
 });
