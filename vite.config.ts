@@ -44,11 +44,12 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // Everything the app shows offline, once each: the build's own files and the packaged
-        // pictures. The drawings the bitmaps are exported from are never fetched. The videos and
+        // Everything the app shows offline, once each: the build's own files (the vet report's font
+        // among them) and the packaged pictures. The drawings the bitmaps are exported from are
+        // never fetched. The videos and
         // their posters stay out of the install: each is kept when first seen, or by "Save videos
         // for offline use" in the library, which also keeps every poster when it opens.
-        globPatterns: ['**/*.{js,css,html,svg,png,jpg,avif,webp,ico,txt,woff2}'],
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg,avif,webp,ico,txt,woff2,ttf}'],
         globIgnores: ['**/src/**', 'icons/icon.svg', '**/*.{mp4,webm,m4v}', 'assets/videos/**', 'assets/images/posters/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
@@ -80,7 +81,7 @@ export default defineConfig({
     // A `.br` and a `.gz` twin beside every text file, for servers that send them as they are.
     compression({
       algorithms: ['brotliCompress', 'gzip'],
-      include: /\.(html|js|mjs|css|svg|json|webmanifest|txt|ico)$/,
+      include: /\.(html|js|mjs|css|svg|json|webmanifest|txt|ico|ttf)$/,
       threshold: 1024,
       logLevel: 'silent',
     }),
@@ -88,6 +89,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
+      // jsPDF's HTML and bitmap-SVG paths, which the vet report never takes; left out, they are
+      // neither built nor kept for use offline.
+      external: ['html2canvas', 'dompurify', 'canvg'],
       treeshake: {
         moduleSideEffects: (id: string) => !id.includes('@ionic/core/components/'),
       },
@@ -97,6 +101,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test-setup.ts'],
+    // svg2pdf.js's CommonJS build cannot find jsPDF under Node; its module build, bundled, can.
+    server: { deps: { inline: ['svg2pdf.js'] } },
     // CI reads the totals from the JSON report.
     reporters: process.env.CI ? ['default', 'json'] : ['default'],
     outputFile: { json: 'reports/unit.json' },

@@ -5,7 +5,9 @@
 //
 //   node scripts/export-content.mjs [filter]
 //
-// filter: only the groups (diagram, bcs, graphics, posters) or files whose name contains it.
+// filter: only the groups (diagram, bcs, graphics, artwork, posters) or files whose name contains it.
+// The artwork group writes text: SVG sources (public/img/src/), which scripts/export-artwork.mjs renders
+// in every size and format the app uses, and where the home picture keeps its horse's head.
 // Renders each SVG with the system Chromium through playwright-core (override with CHROMIUM_PATH)
 // and encodes with sharp. Works fully offline: every SVG is handed to the page as a data: URL and
 // any other request is refused. For content only: the app's build and tests never run it.
@@ -78,10 +80,16 @@ try {
     const jobs = group.jobs.filter((job) => wholeGroup || job.out.includes(filter));
     const sheetTiles = [];
     for (const job of jobs) {
-      const png = await render(page, job.svg(), job.width, job.height);
-      const data = await encode(png, job);
       const out = path.join(root, job.out);
       await mkdir(path.dirname(out), { recursive: true });
+      if (job.text) {
+        const text = job.svg();
+        await writeFile(out, text);
+        console.log(`${job.out}  text  (${Buffer.byteLength(text)} bytes)`);
+        continue;
+      }
+      const png = await render(page, job.svg(), job.width, job.height);
+      const data = await encode(png, job);
       await writeFile(out, data);
       console.log(`${job.out}  ${job.width}x${job.height}  (${data.length} bytes)`);
       if (job.sheet !== false) sheetTiles.push(png);

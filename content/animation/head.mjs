@@ -2,34 +2,35 @@
 // refill, jugular refill and the skin pinch. The camera moves in from the whole horse to the part,
 // the hand comes into place and the sign happens: the eye blinks and the ears turn, the gum's
 // colour shows, the pale spot refills, the vein fills, the skin fold flattens.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { headPoint as HP } from '../horse/horse.mjs';
+import { frontFace } from '../horse/front.mjs';
 import { COLOURS } from '../horse/horse.mjs';
-import { earPaths } from '../horse/head.mjs';
+import { earPaths, liftedLipSvg } from '../horse/head.mjs';
 import { smooth } from '../lib/geom.mjs';
 import { handAt } from '../people/hands.mjs';
 import { scaleStrokes, ring, waves, inset } from '../graphics/kit.mjs';
 import { keyed, between, wave, beat, mix } from './motion.mjs';
 import { blink, readout } from './stage.mjs';
-import { runningWatch, glow, ripple } from './props.mjs';
+import { runningWatch, glow } from './props.mjs';
 import { animation, shot, cycle, drift } from './scene.mjs';
 
 const H = (s, t) => HP(s, t);
 
-/** The horse's face seen from the front (the app's own horse picture), for "both eyes", at `at`. */
-function frontFace(at, r, k) {
+/** The same horse's face from the front, where the owner stands to compare both eyes, at `at`. */
+function frontView(at, r, k) {
   if (k <= 0.01) return '';
-  const src = readFileSync(fileURLToPath(new URL('../../public/img/src/defaultHorseIcon.svg', import.meta.url)), 'utf8');
-  const inner = src.replace(/^[\s\S]*?<\/defs>/, '').replace(/<rect width="512" height="512"[^>]*\/>/, '').replace(/<\/svg>\s*$/, '');
+  const face = frontFace({ outline: 6, id: 'eyeface' });
   const scale = (r * 2.3) / 512;
-  return `<g opacity="${k.toFixed(2)}">${inset(at, r, `<g transform="translate(${at[0]} ${at[1] + r * 0.12}) scale(${scale.toFixed(3)}) translate(-256 -256)">${inner}</g>`)}</g>`;
+  return `<g opacity="${k.toFixed(2)}">${inset(at, r, `<g transform="translate(${at[0]} ${at[1] + r * 0.04}) scale(${scale.toFixed(3)}) translate(-256 -282)">${face.svg}</g>`)}</g>`;
 }
-const P = (pts) => smooth(pts.map(([s, t]) => H(s, t)));
+
 const EYE = H(0.33, 30);
 const WIDE = { centre: [520, 390], zoom: 0.95 };
 const HEAD = { centre: H(0.4, 0), zoom: 2.1 };
-const MOUTH = { centre: H(0.9, 10), zoom: 4.6, rotate: 30 };
+/** The muzzle close up, the head turned upright so the gum runs across the frame, as the pictures show it. */
+const MOUTH = { centre: H(0.93, 10), zoom: 5.6, rotate: -10 };
+/** The stopwatch of the mouth close-ups, clear of the arm that comes in from the right. */
+const MOUTH_WATCH = [120, 250];
 /** Seconds until the sign is back to normal at each grade: within 1, 2 to 3, and 4 or more. */
 const GRADE_SECONDS = [1, 2.5, 4.5];
 
@@ -54,40 +55,45 @@ export function liveHead(t, zoom, { alert = 1, lid = 0 } = {}) {
   return { cutAway: ears.cutAway, under: ears.under, over: ears.over + blink(EYE, Math.max(lid, beat(t, 3.4, 0.28, 1.2))) };
 }
 
-/** The gum and front teeth where the lifted upper lip uncovers them, with a pale spot refilling. */
-function gum({ colour = '#ec9aa2', spot = 0, shine = 1 } = {}) {
-  const outline = P([[0.9, -2], [0.9, 20], [0.905, 44], [0.913, 30], [0.958, 29], [0.962, 14], [0.958, -2]]);
-  const teeth = P([[0.953, 0], [0.953, 14], [0.956, 28], [1.0, 26.5], [1.005, 14], [0.999, 2]]);
-  const gaps = [8, 15, 22].map((t) => `<path d="${smooth([H(0.958, t), H(1.002, t - 1)], { closed: false })}" stroke="#cdbd9c" stroke-width="1.5"/>`).join('');
-  const rolled = P([[0.86, 2], [0.86, 24], [0.868, 47], [0.902, 44], [0.9, 20], [0.902, 0]]);
-  const c = H(0.93, 16);
-  const pale = spot > 0.01 ? `<ellipse cx="${c[0]}" cy="${c[1]}" rx="6.5" ry="4.5" fill="#fbe9e8" opacity="${spot.toFixed(3)}" transform="rotate(-15 ${c[0]} ${c[1]})"/>` : '';
-  const wet = `<path d="${smooth([H(0.918, 2), H(0.925, 16), H(0.92, 28)], { closed: false })}" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" opacity="${(0.55 * shine).toFixed(2)}"/>`;
-  return `<path d="${outline}" fill="${colour}"/>${wet}<path d="${teeth}" fill="#f8f2e2" stroke="#cdbd9c" stroke-width="1.5"/>${gaps}${pale}` +
-    `<path d="${rolled}" fill="#b9837b" opacity=".9"/>`;
+/** Where pressing blanches the gum, in the head's frame. */
+const SPOT = [0.935, 17];
+
+/**
+ * Over the horse's own lifted lip: the gum again in another colour (for the warning colours), and
+ * the pale spot a thumb leaves, fading as the blood comes back (spot 0 to 1).
+ */
+function gum({ colour = null, spot = 0 } = {}) {
+  const c = H(SPOT[0], SPOT[1]);
+  const pale = spot > 0.01 ? `<ellipse cx="${c[0].toFixed(1)}" cy="${c[1].toFixed(1)}" rx="9" ry="4.2" fill="#fbe6e4" opacity="${(0.95 * spot).toFixed(3)}" transform="rotate(-15 ${c[0].toFixed(1)} ${c[1].toFixed(1)})"/>` : '';
+  return (colour ? liftedLipSvg({ gum: colour }) : '') + pale;
 }
 
-/** The hand that holds the upper lip up, coming in from below the jaw. */
-const lipHand = (k) => handAt({ grip: 'lift', tip: mix(H(1.1, -60), H(0.872, 44), k), angle: -40, scale: 0.5 });
+/**
+ * The hold on the upper lip: the thumb on the outside of the lip rolls it up against the nose, the
+ * fingers over the bridge of the nose; k brings the hand in from beside the head. press slides the
+ * thumb down onto the gum above the front teeth.
+ */
+const LIP_HOLD = H(0.9, 40), GUM_PRESS = H(0.934, 12);
+const lipHand = (k, press = 0) =>
+  handAt({ grip: 'fold', tip: mix(mix([LIP_HOLD[0] + 90, LIP_HOLD[1] + 30], LIP_HOLD, k), GUM_PRESS, press), angle: mix(194, 184, press), scale: 0.42, flip: true });
 
-/** The mouth close-up with the lip lifted (from lift = 1) and whatever goes over the gum. */
-function mouthShot(t, { lift = 1, camera = MOUTH, gumLook = {}, over = '' } = {}) {
+/** The mouth close-up with the lip lifted (from lift = 1): the gum as gumLook says, the hand's press, and more over it. */
+function mouthShot(t, { lift = 1, press = 0, camera = MOUTH, gumLook = {}, over = '' } = {}) {
   const lifted = lift >= 0.98;
-  return shot(camera, { options: { lip: lifted ? 'lifted' : 'closed' }, over: (lifted ? gum(gumLook) : '') + lipHand(lift) + over });
+  return shot(camera, { options: { lip: lifted ? 'lifted' : 'closed' }, over: (lifted ? gum(gumLook) : '') + lipHand(lift, press) + over });
 }
 
 /** From the whole horse to the head and on to the mouth, lifting the lip on the way. */
 const toMouth = (t, d) => keyed(t, [[0, HEAD], [Math.min(2.5, d * 0.5), MOUTH]]);
 
-/** A thumb pressing the gum: in, held, away; the spot goes pale under it and refills after. */
+/** The thumb pressing the gum: down, held, back to the lip; the spot goes pale under it and refills after. */
 function refill(t, seconds) {
   const press = 2, cycleLength = press + seconds + 2.2;
   const { into } = cycle(t, cycleLength, 0.4);
   const onGum = into < press ? between(into, 0, 0.5) : 1 - between(into, press, press + 0.5);
   const spot = into < press ? between(into, 0.3, 0.6) : 1 - between(into, press + 0.2, press + 0.2 + seconds);
   const counting = into > press ? Math.min(into - press, seconds + 1.2) : 0;
-  const thumb = handAt({ grip: 'thumb', tip: mix(H(1.02, 70), H(0.932, 20), onGum), angle: -40, scale: 0.5 });
-  return { thumb, spot, counting };
+  return { press: onGum, spot, counting };
 }
 
 const pinkShift = ['#ec9aa2', '#f4d3d1', '#e7c86b', '#b5473d', '#9f8fb8'];
@@ -99,7 +105,7 @@ export const eyes = animation({
       const camera = keyed(t, [[0, { centre: [470, 330], zoom: 1.1 }], [2.2, HEAD], [5, { centre: EYE, zoom: 3.4 }]]);
       const head = liveHead(t, camera.zoom);
       const ring = glow(smooth([[EYE[0] - 30, EYE[1]], [EYE[0], EYE[1] - 22], [EYE[0] + 30, EYE[1]], [EYE[0], EYE[1] + 22]]), between(t, 3, 4));
-      return shot(camera, { ...head, over: head.over + ring }) + frontFace([820, 540], 150, between(t, 0.5, 1.5));
+      return shot(camera, { ...head, over: head.over + ring }) + frontView([820, 540], 150, between(t, 0.5, 1.5));
     },
     (t) => {
       const camera = keyed(t, [[0, { centre: EYE, zoom: 3.4 }], [2.2, { centre: [178, 70], zoom: 2.6 }], [7, { centre: [185, 90], zoom: 2.2 }]]);
@@ -133,7 +139,7 @@ export const mucous = animation({
       const k = Math.min(pinkShift.length - 1.001, (t / shift) * (pinkShift.length - 1));
       const colour = mixColour(pinkShift[Math.floor(k)], pinkShift[Math.floor(k) + 1], between(k % 1, 0.5, 1));
       const down = between(t, shift, shift + 1);
-      if (down < 1) return mouthShot(t, { lift: 1 - down, gumLook: { colour, shine: 0.4 } });
+      if (down < 1) return mouthShot(t, { lift: 1 - down, gumLook: { colour } });
       const nostril = between(t, shift + 1, d - 0.5);
       const n = H(0.87, 36);
       const drip = `<path d="M${n[0] - 4} ${n[1]}q-5 ${10 + 18 * nostril} 3 ${20 + 26 * nostril}q8 -10 -1 -${20 + 26 * nostril}z" fill="#e8e2b8" stroke="#b8ae74" stroke-width="1" opacity="${(0.3 + 0.7 * nostril).toFixed(2)}"/>`;
@@ -145,7 +151,7 @@ export const mucous = animation({
     const reds = ['#e7c86b', '#b5473d', '#9f8fb8'];
     const k = (t / 2.5) % 3;
     const colour = g === 0 ? '#ec9aa2' : g === 1 ? '#f4d3d1' : mixColour(reds[Math.floor(k)], reds[(Math.floor(k) + 1) % 3], between(k % 1, 0.6, 1));
-    return mouthShot(t, { camera: drift(MOUTH), gumLook: { colour, shine: g === 0 ? 1 : 0.1 } });
+    return mouthShot(t, { camera: drift(MOUTH), gumLook: { colour } });
   },
 });
 
@@ -154,13 +160,13 @@ export const capillary = animation({
   steps: [
     (t, d) => mouthShot(t, { lift: between(t, 1.2, 2.6), camera: toMouth(t, d) }),
     (t) => {
-      const { thumb, spot, counting } = refill(t, GRADE_SECONDS[0]);
-      return mouthShot(t, { camera: drift(MOUTH), gumLook: { spot }, over: thumb }) + runningWatch([870, 150], counting);
+      const { press, spot, counting } = refill(t, GRADE_SECONDS[0]);
+      return mouthShot(t, { camera: drift(MOUTH), press, gumLook: { spot } }) + runningWatch(MOUTH_WATCH, counting);
     },
   ],
   grade: (g, t) => {
-    const { thumb, spot, counting } = refill(t, GRADE_SECONDS[g]);
-    return mouthShot(t, { camera: drift(MOUTH), gumLook: { spot }, over: thumb }) + runningWatch([870, 150], counting);
+    const { press, spot, counting } = refill(t, GRADE_SECONDS[g]);
+    return mouthShot(t, { camera: drift(MOUTH), press, gumLook: { spot } }) + runningWatch(MOUTH_WATCH, counting);
   },
 });
 

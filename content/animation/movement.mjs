@@ -83,10 +83,10 @@ function rhythm(t, gait, { shift = 0 } = {}) {
     for (const { leg, at } of landings(gait, { shift })) {
       const when = k * period + at - (t % period);
       const x = W - 120 - when * speed;
-      if (x > 360 && x < W - 40 && leg.endsWith('Fore')) dots.push(`<circle cx="${x.toFixed(1)}" cy="52" r="14" fill="${leg.startsWith('near') ? INK : '#7d8b94'}"/>`);
+      if (x > 410 && x < W - 40 && leg.endsWith('Fore')) dots.push(`<circle cx="${x.toFixed(1)}" cy="52" r="14" fill="${leg.startsWith('near') ? INK : '#7d8b94'}"/>`);
     }
   }
-  return `<rect x="340" y="22" width="${W - 370}" height="60" rx="30" fill="#fff" fill-opacity=".85"/>${dots.join('')}<path d="M${W - 120} 28v48" stroke="#d9534f" stroke-width="5"/>`;
+  return `<rect x="390" y="22" width="${W - 420}" height="60" rx="30" fill="#fff" fill-opacity=".85"/>${dots.join('')}<path d="M${W - 120} 28v48" stroke="#d9534f" stroke-width="5"/>`;
 }
 
 const TRACK = { centre: [560, 420], zoom: 0.66 };

@@ -63,8 +63,9 @@ export function horseView(camera, { options = {}, tailSwing = null, under = '', 
 export function blink(eye, k) {
   if (k <= 0.02) return '';
   const [x, y] = eye;
-  const low = -9 + 18 * k;
-  return `<g transform="rotate(-18 ${x} ${y})"><path d="M${x - 15} ${y + 1}Q${x - 2} ${y - 14} ${x + 15} ${y - 3}Q${x + 2} ${y + low - 4} ${x - 15} ${y + 1}Z" fill="${COLOURS.coat}" stroke="${COLOURS.detail}" stroke-width="2"/></g>`;
+  // the master eye is drawn 1.15 times its own size; the lid covers it from its upper edge down
+  const low = -11 + 22 * k;
+  return `<g transform="rotate(-18 ${x} ${y})"><path d="M${x - 18} ${y + 2}Q${x - 3} ${y - 16} ${x + 17} ${y - 4}Q${x + 3} ${y + low - 3} ${x - 18} ${y + 2}Z" fill="${COLOURS.coat}" stroke="#2a1a12" stroke-width="2.4"/></g>`;
 }
 
 /** Fades a piece in and out: opacity 0 to 1 and back. */

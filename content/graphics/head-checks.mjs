@@ -1,8 +1,8 @@
 // Instructional pictures of the checks done at the head and neck: eyes and ears, mucous
 // membranes, capillary refill, jugular refill and the skin pinch.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { headPoint as HP } from '../horse/horse.mjs';
+import { liftedLipSvg } from '../horse/head.mjs';
+import { frontFace } from '../horse/front.mjs';
 import { smooth } from '../lib/geom.mjs';
 import { handAt } from '../people/hands.mjs';
 import { paddock } from '../scenes/paddock.mjs';
@@ -12,51 +12,39 @@ const bg = () => paddock({ horizon: 560, fence: false, id: 'hc' });
 const H = (s, t) => HP(s, t);
 const P = (pts) => smooth(pts.map(([s, t]) => H(s, t)));
 
-/** The horse's face seen from the front, from the app's default horse picture. */
-function frontFace() {
-  const src = readFileSync(fileURLToPath(new URL('../../public/img/src/defaultHorseIcon.svg', import.meta.url)), 'utf8');
-  const inner = src.replace(/^[\s\S]*?<\/defs>/, '').replace(/<rect width="512" height="512"[^>]*\/>/, '').replace(/<\/svg>\s*$/, '');
-  return inner;
-}
-
-/** Gum and front teeth where the lifted upper lip uncovered them; the lip itself is in the outline. */
-function liftedLip({ pale = false } = {}) {
-  const gum = P([[0.9, -2], [0.9, 20], [0.905, 44], [0.913, 30], [0.958, 29], [0.962, 14], [0.958, -2]]);
-  const teeth = P([[0.953, 0], [0.953, 14], [0.956, 28], [1.0, 26.5], [1.005, 14], [0.999, 2]]);
-  const gaps = [8, 15, 22].map((t) => `<path d="${smooth([H(0.958, t), H(1.002, t - 1)], { closed: false })}" stroke="#cdbd9c" stroke-width="1.5"/>`).join('');
-  const rolled = P([[0.86, 2], [0.86, 24], [0.868, 47], [0.902, 44], [0.9, 20], [0.902, 0]]);
-  const spot = pale ? (() => { const c = H(0.93, 16); return `<ellipse cx="${c[0]}" cy="${c[1]}" rx="6.5" ry="4.5" fill="#fbe9e8" transform="rotate(-15 ${c[0]} ${c[1]})"/>`; })() : '';
-  return `<path d="${gum}" fill="#ec9aa2"/>` +
-    `<path d="${smooth([H(0.918, 2), H(0.925, 16), H(0.92, 28)], { closed: false })}" fill="none" stroke="#f7c3c8" stroke-width="2" stroke-linecap="round"/>` +
-    `<path d="${teeth}" fill="#f8f2e2" stroke="#cdbd9c" stroke-width="1.5"/>${gaps}${spot}` +
-    `<path d="${rolled}" fill="#b9837b" opacity=".9"/>` +
-    `<path d="${smooth([H(0.86, 2), H(0.858, 24), H(0.866, 46)], { closed: false })}" fill="none" stroke="#6a3d24" stroke-width="2" opacity=".6"/>`;
-}
-
 export function eyeSvg() {
+  // the near eye and ear from the side, and in the round the face from in front, where the
+  // owner stands to compare both eyes and see both ears
   const eye = H(0.33, 30);
-  const extra = ring(eye, 24) + ring([186, 24], 30, { ry: 40, angle: -10 });
-  const face = `<g transform="translate(-256 -270) scale(0.62) translate(-256 -256)">${frontFace()}</g>`;
+  const extra = ring(eye, 26) + ring([186, 24], 30, { ry: 40, angle: -10 });
+  const face = frontFace({ outline: 6, id: 'eyeface' });
+  const rings = face.eyes.map(([x, y]) => ring([x, y], 36)).join('');
   return frame(
     bg() +
       view({ centre: [205, 150], zoom: 2.2, at: [450, 460], extra }) +
-      inset([858, 560], 150, `<g transform="translate(858 560)">${face.replace('translate(-256 -270)', 'translate(4 30)')}</g>`),
+      inset([858, 560], 150, `<g transform="translate(858 566) scale(0.58) translate(-256 -282)">${face.svg}${rings}</g>`),
   );
 }
 
+/** The muzzle close up, the head turned upright so the gum runs across the picture. */
+const MOUTH_VIEW = { centre: H(0.93, 10), zoom: 6.6, at: [540, 470], rotate: -10 };
+
 export function mucousSvg() {
+  // the thumb on the outside of the upper lip rolls it up against the nose, the fingers resting
+  // over the bridge of the nose; the ring marks the gum above the front teeth
   const extra =
-    liftedLip() +
-    ring(H(0.935, 14), 16, { ry: 10, angle: -15 }) +
-    handAt({ grip: 'lift', tip: H(0.872, 44), angle: -40, scale: 0.5 });
-  return frame(bg() + view({ horseOptions: { lip: 'lifted' }, centre: H(0.9, 10), zoom: 5, at: [520, 360], rotate: 30, extra }));
+    ring(H(0.933, 15), 15, { ry: 5.5, angle: 5 }) +
+    handAt({ grip: 'fold', tip: H(0.9, 40), angle: 194, scale: 0.42, flip: true });
+  return frame(bg() + view({ horseOptions: { lip: 'lifted' }, ...MOUTH_VIEW, extra }));
 }
 
 export function capillarySvg() {
+  // the same hold, the thumb slid down from the lip onto the gum above the front teeth and pressing
+  // it: the gum blanches round the thumb, and the seconds are counted once it lets go
   const extra =
-    liftedLip({ pale: true }) +
-    handAt({ grip: 'thumb', tip: H(0.932, 20), angle: -40, scale: 0.5 });
-  return frame(bg() + view({ horseOptions: { lip: 'lifted' }, centre: H(0.9, 10), zoom: 5, at: [520, 360], rotate: 30, extra }) + stopwatch([880, 130]));
+    liftedLipSvg({ blanch: [0.935, 17] }) +
+    handAt({ grip: 'fold', tip: H(0.934, 12), angle: 184, scale: 0.42, flip: true });
+  return frame(bg() + view({ horseOptions: { lip: 'lifted' }, ...MOUTH_VIEW, extra }) + stopwatch([130, 130]));
 }
 
 export function jugularSvg() {

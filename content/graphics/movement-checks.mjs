@@ -26,8 +26,8 @@ function hoofSole() {
 
 export function jointsSvg() {
   const extra =
-    ring([432, 580], 30, { ry: 24 }) +
-    ring([438, 670], 28, { ry: 24 }) +
+    ring([437, 566], 30, { ry: 26 }) +
+    ring([439, 664], 28, { ry: 24 }) +
     arrow([[404, 540], [398, 600], [400, 660]], { width: 6, head: 18 }) +
     handAt({ grip: 'flat', tip: [444, 648], angle: 118, scale: 0.66, flip: true });
   return frame(
@@ -51,25 +51,28 @@ function halter() {
 }
 
 export function impulsionSvg() {
-  const zoom = 0.78, centre = [560, 390], at = [610, 400];
-  const toScreen = ([x, y]) => [at[0] + (x - centre[0]) * zoom, at[1] + (y - centre[1]) * zoom];
+  // the trot-up: the handler jogs beside the horse's near shoulder, level with it, looking ahead;
+  // the lead rope hangs in a loose loop from the halter, so the horse carries its own head and
+  // moves freely forward instead of being towed
+  const zoom = 0.74, centre = [560, 400], at = [560, 392];
+  const ring = HP(0.7, -40);
   const handler = person({
-    at: [178, 676],
-    scale: 0.74,
-    pose: { hipF: 30, kneeF: -30, hipB: -18, kneeB: -34, shoulderN: 28, elbowN: 62, shoulderF: -58, elbowF: 28 },
-    lean: 8,
+    at: [470, 772],
+    scale: 0.98,
+    // mid-stride at an easy jog: the near foot reaching forward to land, the far one pushing off
+    // behind, the free near arm swinging back against the near leg, its elbow bent
+    pose: { hipF: 30, kneeF: -34, hipB: -20, kneeB: -50, shoulderN: -48, elbowN: 112 },
+    lean: 9,
+    reachFar: [392, 388],
   });
-  const clip = toScreen(HP(0.7, -40));
   const hand = handler.farHand;
-  const rope = `<path d="M${clip[0]} ${clip[1]}Q${(clip[0] + hand[0]) / 2} ${Math.max(clip[1], hand[1]) + 40} ${hand[0]} ${hand[1]}" fill="none" stroke="#c8553d" stroke-width="5" stroke-linecap="round"/>`;
-  const speed = [[900, 260], [930, 330], [900, 400]].map(([x, y]) => `<path d="M${x} ${y}h70" stroke="${INK}" stroke-width="6" stroke-linecap="round" opacity=".35"/>`).join('');
+  const sag = Math.max(ring[1], hand[1]) + 74;
+  const rope = `<path d="M${ring[0]} ${ring[1] + 5}C${ring[0] + 18} ${sag} ${hand[0] - 70} ${sag + 8} ${hand[0]} ${hand[1]}" fill="none" stroke="#c8553d" stroke-width="6" stroke-linecap="round"/>`;
+  const extra = halter() + rope + handler.svg;
   return frame(
     paddock({ horizon: 480, fence: true, id: 'mv' }) +
-      `<ellipse cx="${toScreen([600, 738])[0]}" cy="${toScreen([600, 738])[1]}" rx="300" ry="12" fill="#162637" opacity=".12"/>` +
-      speed +
-      view({ horseOptions: { pose: 'trot' }, centre, zoom, at, extra: halter() }) +
-      rope +
-      handler.svg,
+      `<ellipse cx="${at[0] + (600 - centre[0]) * zoom}" cy="${at[1] + (742 - centre[1]) * zoom}" rx="330" ry="13" fill="#162637" opacity=".12"/>` +
+      view({ horseOptions: { pose: 'trot' }, centre, zoom, at, extra }),
   );
 }
 

@@ -5,7 +5,7 @@ import { smooth } from '../lib/geom.mjs';
 import { legShape, hoofPaths } from './legs.mjs';
 import { POSES } from './poses.mjs';
 import { headFeatures, earPaths, headPoint } from './head.mjs';
-import { bodyOutline, bodyPoints, fatness } from './body.mjs';
+import { bodyOutline, bodyPoints, shapeWeight } from './body.mjs';
 import { conditionMarks, conditionDefs, spineMarks, creaseBehind } from './condition.mjs';
 import { maneSvg, forelockSvg, tailSvg } from './hair.mjs';
 
@@ -30,7 +30,7 @@ export const COLOURS = {
 
 /** Soft lines of bone and muscle that make the flat shape read as a horse. */
 function detailLines(C, condition) {
-  const lean = condition <= 5 ? 1 : Math.max(0.3, 1 - (condition - 5) / 5);
+  const lean = condition <= 5 ? 1 : Math.max(0.2, 1 - (condition - 5) / 4.5);
   const line = (pts, w = 3, op = 0.35) =>
     `<path d="${smooth(pts, { closed: false })}" fill="none" stroke="${C.detail}" stroke-width="${w}" stroke-linecap="round" opacity="${op}"/>`;
   return [
@@ -50,15 +50,19 @@ function detailLines(C, condition) {
   ].join('');
 }
 
-/** The legs of a pose; a fat horse carries more on the thighs and forearms, so their tops widen. */
+/**
+ * The legs of a pose; a fat horse carries more on the thighs and forearms, so their tops widen, and
+ * a thin one has lost muscle there, so they narrow.
+ */
 function legSet(pose, condition) {
-  const fat = Math.max(0, fatness(condition));
-  const widen = (leg, k) => {
-    const top = k.endsWith('Hind') ? 3 : 2;
-    const grow = 1 + (k.endsWith('Hind') ? 0.1 : 0.06) * fat;
+  const k = shapeWeight(condition) * (condition < 5 ? -0.8 : 1);
+  const widen = (leg, name) => {
+    const hind = name.endsWith('Hind');
+    const top = hind ? 3 : 2;
+    const grow = 1 + (hind ? (k > 0 ? 0.2 : 0.12) : 0.07) * k;
     return leg.nodes.map((n, i) => (i < top ? { ...n, f: n.f * grow, b: n.b * grow } : n));
   };
-  return Object.fromEntries(Object.entries(pose).map(([k, leg]) => [k, legShape(widen(leg, k), leg.hoof)]));
+  return Object.fromEntries(Object.entries(pose).map(([name, leg]) => [name, legShape(widen(leg, name), leg.hoof)]));
 }
 
 /** SVG for the union of shapes with one soft outline round the whole. */

@@ -4,6 +4,9 @@
 // position and the angle of its sole.
 import { add, sub, mul, unit, perp, lerp, rot, smooth } from '../lib/geom.mjs';
 
+/** Slope of the front wall of the hoof from the ground, in degrees; a sound pastern follows it. */
+export const HOOF_ANGLE = 54;
+
 /**
  * Outline points of a hoof. ground: middle of the sole; sole: unit vector from heel to toe
  * (pointing forward, [-1, 0] for a hoof planted flat on a horse facing left).
@@ -13,8 +16,8 @@ export function hoofFrame(ground, sole = [-1, 0], size = 1) {
   const L = 50 * size, toeH = 34 * size, heelH = 19 * size;
   const toe = add(ground, mul(sole, L / 2));
   const heel = sub(ground, mul(sole, L / 2));
-  // the front wall slopes at about 52 degrees, parallel to a sound pastern
-  const coronetFront = add(sub(toe, mul(sole, toeH / Math.tan((60 * Math.PI) / 180))), mul(up, toeH));
+  // the front wall slopes like a sound pastern
+  const coronetFront = add(sub(toe, mul(sole, toeH / Math.tan((HOOF_ANGLE * Math.PI) / 180))), mul(up, toeH));
   const heelTop = add(add(heel, mul(up, heelH)), mul(sole, -2 * size));
   const coronetBack = add(add(heel, mul(up, heelH + 6 * size)), mul(sole, 4 * size));
   const coronetMid = lerp(coronetFront, coronetBack, 0.5);
@@ -29,7 +32,8 @@ export function legShape(nodes, hoofSpec) {
   const h = hoofFrame(hoofSpec.ground, hoofSpec.sole, hoofSpec.size);
   const fetlock = nodes[nodes.length - 1];
   // the pastern: from the fetlock to the coronet, a little narrower than the fetlock
-  const all = [...nodes, { p: lerp(fetlock.p, h.coronetMid, 0.55), f: 13 * (hoofSpec.size || 1), b: 15 * (hoofSpec.size || 1) }];
+  const k = hoofSpec.size || 1;
+  const all = [...nodes, { p: lerp(fetlock.p, h.coronetMid, 0.45), f: 12.5 * k, b: 14 * k }, { p: lerp(fetlock.p, h.coronetMid, 0.8), f: 13 * k, b: 14.5 * k }];
   const front = [], back = [];
   all.forEach((n, i) => {
     const prev = all[Math.max(0, i - 1)].p, next = i < all.length - 1 ? all[i + 1].p : h.coronetMid;

@@ -50,6 +50,19 @@ const GRIPS = {
     ],
     thumb: [[[30, 16], [50, 6], [66, 0]], 13],
   },
+  /**
+   * a C-shaped hold round a muzzle: the fingers over the bridge of the nose, the thumb below and
+   * along them, its pad rolling a lip up
+   */
+  fold: {
+    fingers: [
+      [[[56, -19], [78, -20], [92, -16]], 11],
+      [[[59, -7], [84, -7], [100, -3]], 12],
+      [[[60, 5], [86, 6], [101, 10]], 12.5],
+      [[[58, 16], [80, 19], [94, 24]], 12],
+    ],
+    thumb: [[[26, 20], [44, 50], [70, 68], [92, 70]], 14],
+  },
   /** fingers curled up under something, lifting it */
   lift: {
     fingers: [
@@ -63,19 +76,24 @@ const GRIPS = {
 };
 
 /** The working point of each grip in the hand's frame: fingertip, thumb tip, pinch, fist. */
-const TIPS = { flat: [96, 0], point: [112, 18], thumb: [106, 38], pinch: [93, 33], grip: [62, 2], lift: [100, -8] };
+const TIPS = { flat: [96, 0], point: [112, 18], thumb: [106, 38], pinch: [93, 33], grip: [62, 2], lift: [100, -8], fold: [94, 70] };
 
-/** A hand placed so that the working point of its grip lands on `tip`. */
-export function handAt({ grip, tip, angle = 0, scale = 1, flip = false, arm }) {
+/** Where the working point of a grip lies from the wrist, for a hand turned by angle. */
+export function gripOffset({ grip, angle = 0, scale = 1, flip = false }) {
   const [tx, ty] = TIPS[grip];
   const r = (angle * Math.PI) / 180, sy = flip ? -1 : 1;
   const lx = tx * scale, ly = ty * scale * sy;
-  const at = [tip[0] - (lx * Math.cos(r) - ly * Math.sin(r)), tip[1] - (lx * Math.sin(r) + ly * Math.cos(r))];
-  return hand({ grip, at, angle, scale, flip, arm });
+  return [lx * Math.cos(r) - ly * Math.sin(r), lx * Math.sin(r) + ly * Math.cos(r)];
+}
+
+/** A hand placed so that the working point of its grip lands on `tip`. */
+export function handAt({ grip, tip, angle = 0, scale = 1, flip = false, arm }) {
+  const [ox, oy] = gripOffset({ grip, angle, scale, flip });
+  return hand({ grip, at: [tip[0] - ox, tip[1] - oy], angle, scale, flip, arm });
 }
 
 /**
- * A hand with its forearm. grip: one of flat, point, thumb, pinch, grip, lift. at: wrist position;
+ * A hand with its forearm. grip: one of flat, point, thumb, pinch, grip, lift, fold. at: wrist position;
  * angle in degrees (0 = fingers to the right); flip mirrors it so the thumb is on the other side.
  * arm: length of sleeve drawn behind the wrist.
  */

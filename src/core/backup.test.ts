@@ -217,7 +217,7 @@ describe('making a backup', () => {
     const done = await service.backUpNow();
     await vi.runAllTimersAsync();
     expect(done).toEqual({ ok: true, value: { handOut: 'downloaded', fileName: 'vitalstride-backup-2026-06-02.json', missingImages: ['images/avatar_h-gone.jpg'] } });
-    const [file] = platform.fileExchangeFake.saved;
+    const [file] = platform.fileExchangeFake.savedTexts;
     expect(file.type).toBe('application/json');
     const read = readBackup(file.text);
     expect(read.ok && [...read.value.images.keys()]).toEqual(['images/avatar_spare.png']);

@@ -1,5 +1,5 @@
 import { pictureTypeOf } from '../platform/base64';
-import type { HandOut, OutgoingFile } from '../platform/fileExchange/fileExchange';
+import type { HandOut, OutgoingText } from '../platform/fileExchange/fileExchange';
 import { describeError, fail, ok, type Result } from '../platform/result';
 import {
   BACKUP_FILE_TYPE,
@@ -38,7 +38,7 @@ export interface BackupsNeeds {
 }
 
 export interface CreatedBackup {
-  file: OutgoingFile;
+  file: OutgoingText;
   createdAt: number;
   /** Pictures horses name that the backup could not carry. */
   missingImages: string[];

@@ -1,6 +1,12 @@
 import { describeError, failure, ok, type Result } from '../result';
 import type { FileExchangePort, HandOut, OutgoingFile, PickedFile } from './fileExchange';
 
+/** The file's content as the browser hands it on. */
+export function blobOf(file: OutgoingFile): Blob {
+  // A copy of the bytes: a view into a larger or shared buffer cannot be given to a Blob as it is.
+  return new Blob(['text' in file ? file.text : new Uint8Array(file.bytes)], { type: file.type });
+}
+
 /** Hands a file to the browser as a download, as a link with `download` would. */
 export function downloadFile(name: string, blob: Blob): void {
   const url = URL.createObjectURL(blob);
@@ -56,7 +62,7 @@ export function pickFile(accept: readonly string[]): Promise<Result<PickedFile>>
  */
 export class BrowserFileExchange implements FileExchangePort {
   async saveFile(file: OutgoingFile): Promise<Result<HandOut>> {
-    const blob = new Blob([file.text], { type: file.type });
+    const blob = blobOf(file);
     const shareable = new File([blob], file.name, { type: file.type });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [shareable] })) {
       try {
@@ -73,6 +79,11 @@ export class BrowserFileExchange implements FileExchangePort {
     } catch (error) {
       return failure('failed', describeError(error));
     }
+  }
+
+  /** In a browser, keeping a file and sending it on are one hand-out: the share sheet, or a download. */
+  shareFile(file: OutgoingFile): Promise<Result<HandOut>> {
+    return this.saveFile(file);
   }
 
   openFile(accept: readonly string[]): Promise<Result<PickedFile>> {

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Download, type Locator, type Page } from '@playwright/test';
 
 /** Ionic keeps hidden pages in the DOM: only what is on show counts. */
 function visible(locator: Locator): Locator {
@@ -94,6 +94,17 @@ export class HorseDetailsPage {
 
   get picture(): Locator {
     return this.root.getByRole('button', { name: 'Take a new picture' });
+  }
+
+  get vetReportButton(): Locator {
+    return this.root.getByRole('button', { name: 'Report for the Vet' });
+  }
+
+  /** Taps "Report for the Vet" and answers the file the browser downloads. */
+  async makeVetReport(): Promise<Download> {
+    const download = this.page.waitForEvent('download');
+    await this.vetReportButton.click();
+    return download;
   }
 
   async openEditor(): Promise<HorseEditorSheet> {

@@ -70,6 +70,17 @@ export class SettingsPage {
     return this.content.locator('.backup-suggestion');
   }
 
+  get exportRecordsButton(): Locator {
+    return this.content.getByRole('button', { name: 'Export Records as CSV' });
+  }
+
+  /** Taps "Export Records as CSV" and answers the file the browser downloads. */
+  async exportRecords(): Promise<Download> {
+    const download = this.page.waitForEvent('download');
+    await this.exportRecordsButton.click();
+    return download;
+  }
+
   /** Taps "Back Up Now" and answers the file the browser downloads. */
   async backUp(): Promise<Download> {
     const download = this.page.waitForEvent('download');
