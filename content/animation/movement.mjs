@@ -1,26 +1,17 @@
-// Animations of the horse in motion and of the whole horse: impulsion and gait (the master horse
-// trotting in hand, with the walk and trot leg cycle), joints and legs, and attitude. The handler
-// leads from the horse's near shoulder; the owner watches from the side, never from behind.
-import { smooth } from '../lib/geom.mjs';
-import { COLOURS, headPoint as HP } from '../horse/horse.mjs';
-import { handAt } from '../people/hands.mjs';
+// Animations of the horse in motion: impulsion and gait, the master horse walking and trotting in
+// hand with the leg cycle of gait.mjs, followed by the camera, passing by, and trotted up away from
+// and back to the owner. The handler leads from the horse's near side at the shoulder; the owner
+// watches from the side of the track, never from behind.
+import { headPoint as HP } from '../horse/horse.mjs';
 import { person } from '../people/person.mjs';
-import { ring, inset, INK } from '../graphics/kit.mjs';
-import { keyed, between, wave, mix, clamp } from './motion.mjs';
-import { backdrop, horseView, toScreen, W, H, faded } from './stage.mjs';
-import { glow, ripple } from './props.mjs';
+import { ring, INK } from '../graphics/kit.mjs';
+import { halter } from '../graphics/movement-checks.mjs';
+import { wave, mix } from './motion.mjs';
+import { backdrop, horseView, toScreen, W, faded } from './stage.mjs';
+import { ripple } from './props.mjs';
 import { gaitPose, gaitSpeed, landings, restingPose } from './gait.mjs';
 import { animation, shot, drift } from './scene.mjs';
-import { liveHead } from './head.mjs';
 import { handler } from './handler.mjs';
-
-/** A halter on the master head, with the ring under the jaw where the lead rope clips on. */
-function halter() {
-  const strap = (pts) => `<path d="${smooth(pts.map(([s, t]) => HP(s, t)), { closed: false })}" fill="none" stroke="#c8553d" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`;
-  const ringAt = HP(0.7, -40);
-  return strap([[0.66, 44], [0.67, 0], [0.7, -38]]) + strap([[0.67, 0], [0.5, -14], [0.3, -22], [0.12, -26], [0.02, -18]]) +
-    strap([[0.18, -40], [0.3, -62], [0.4, -76]]) + `<circle cx="${ringAt[0]}" cy="${ringAt[1]}" r="7" fill="none" stroke="#9aa7ae" stroke-width="4"/>`;
-}
 
 /** The handler jogging (or walking) at the horse's near shoulder: the lead rope below the halter in the far hand, its end in the near hand. */
 function leader(t, period, { pace = 1 } = {}) {
