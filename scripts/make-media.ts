@@ -1,58 +1,39 @@
 /**
- * Makes the instructional media from the drawings: for each of the eighteen videos its poster and
- * thumbnail (the title over the drawing), its narration (espeak-ng), its WebVTT captions and the
- * MP4 itself (ffmpeg: H.264 and AAC, moov atom first), then records every file's size for the app.
+ * Makes the instructional media: for each of the eighteen videos its narration (festival with the
+ * HTS voice cmu_us_slt_arctic_hts), its WebVTT captions, every frame of its animation (SVG drawn
+ * by content/animation, rendered with sharp and piped to ffmpeg: H.264 Main and AAC, moov atom
+ * first), its poster (the first frame) and thumbnail, then records every file's size for the app.
  *
  *   npx vite-node scripts/make-media.ts            all eighteen
  *   npx vite-node scripts/make-media.ts 8 17       only videos 08 and 17
  *
- * Needs Debian's ffmpeg and espeak-ng (content tools only; the app and its tests never run them).
- * MEDIA_GRAPHICS_DIR, MEDIA_DRAWINGS_DIR and MEDIA_OUT_DIR point it at other drawings or another
- * output folder, for trying changes without touching the packaged files.
+ * Needs Debian's ffmpeg, festival and festvox-us-slt-hts (content tools only; the app and its tests
+ * never run them). MEDIA_OUT_DIR points it at another output folder, for trying changes without
+ * touching the packaged files; MEDIA_SECONDS=n stops each video after n seconds, for a quick look.
  */
-import { execFile } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import { mkdtemp, mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
+import sharp from 'sharp';
 import { captionsPath, createVideoCatalogue, posterPath, thumbnailPath, videoPath, type VideoEntry } from '../src/media/videos';
 import { buildCues, toWebVtt, type TimedLine } from '../content/media/captions';
-import {
-  composeGradesFrame,
-  composePictureFrame,
-  composePoster,
-  composeScaleFrame,
-  composeThumbnail,
-  toJpeg,
-} from '../content/media/frames';
-import { buildScripts, type SceneLook, type VideoScript } from '../content/media/narration';
+import { buildScripts, type VideoScript } from '../content/media/narration';
+import { FRAME, layOut, posterSvg, thumbnailSvg, frameAt, type Timeline } from '../content/media/film';
 
-const run = promisify(execFile);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const graphicsDir = process.env.MEDIA_GRAPHICS_DIR ?? path.join(root, 'public/assets/images/graphics');
-const drawingsDir = process.env.MEDIA_DRAWINGS_DIR ?? path.join(root, 'content/graphics/out');
 const outRoot = process.env.MEDIA_OUT_DIR ?? path.join(root, 'public');
 const sizesFile = process.env.MEDIA_OUT_DIR ? path.join(outRoot, 'mediaSizes.ts') : path.join(root, 'src/media/mediaSizes.ts');
+const stopAfter = Number(process.env.MEDIA_SECONDS) || Infinity;
 
-/** The two videos without an instructional picture are drawn over drawings of their own. */
-const EXTRA_DRAWINGS: Record<Exclude<VideoEntry['type'], 'health'>, string> = {
-  bodyCondition: 'body_condition.jpg',
-  bodyWeight: 'body_weight.jpg',
-};
-
-const VOICE = 'en-gb';
-const WORDS_PER_MINUTE = '150';
+/** The voice, a little slower than its own pace: instructions are followed while they are heard. */
+const VOICE = '(begin (voice_cmu_us_slt_arctic_hts) (set! hts_engine_params (append hts_engine_params (list (list "-r" 0.92)))))';
 const FRAMES_PER_SECOND = 15;
-/** Silence before the first line, after each line, after the last line of a frame, and at the end. */
-const LEAD_IN = 0.5;
-const LINE_GAP = 0.35;
-const SCENE_GAP = 0.6;
-const TAIL = 1.2;
-/** Cross-fade between frames, starting as the next frame's first line is about to begin. */
-const FADE = 0.4;
-const POSTER_QUALITY = 72;
-const THUMBNAIL_QUALITY = 74;
+const POSTER_QUALITY = 74;
+const THUMBNAIL_QUALITY = 76;
+/** Frames drawn at once for one video; three videos are made side by side. */
+const FRAMES_IN_FLIGHT = 4;
 
 interface Wave {
   sampleRate: number;
@@ -103,104 +84,82 @@ function writeWave(wave: Wave): Buffer {
 
 async function speak(text: string, file: string): Promise<Wave> {
   await new Promise<void>((resolve, reject) => {
-    const child = execFile('espeak-ng', ['-v', VOICE, '-s', WORDS_PER_MINUTE, '-w', file, '--stdin'], (error) => (error ? reject(error) : resolve()));
+    const child = execFile('text2wave', ['-eval', VOICE, '-o', file], (error) => (error ? reject(error) : resolve()));
     child.stdin?.end(text);
   });
   return readWave(await readFile(file));
 }
 
-async function pictureOf(video: VideoEntry): Promise<Buffer> {
-  const file = video.type === 'health' ? path.join(graphicsDir, video.graphicUrl) : path.join(drawingsDir, EXTRA_DRAWINGS[video.type]);
-  return readFile(file);
+/** The narration of a script laid end to end with pauses: the sound, each line's time, each scene's span. */
+async function narrate(script: VideoScript, dir: string): Promise<{ wave: Wave; timeline: Timeline; lines: TimedLine[] }> {
+  const waves: Wave[][] = [];
+  for (const [sceneIndex, scene] of script.scenes.entries()) {
+    const spoken: Wave[] = [];
+    for (const [lineIndex, line] of scene.lines.entries()) spoken.push(await speak(line, path.join(dir, `line-${sceneIndex}-${lineIndex}.wav`)));
+    waves.push(spoken);
+  }
+  const format = waves.flat()[0];
+  if (!format) throw new Error(`${script.video.title} says nothing`);
+  if (waves.flat().some((wave) => wave.sampleRate !== format.sampleRate || wave.channels !== format.channels)) throw new Error('The voice changed its format');
+  const seconds = (wave: Wave) => wave.pcm.length / (wave.sampleRate * wave.channels * 2);
+  const { timeline, lines } = layOut(script, waves.map((scene) => scene.map(seconds)));
+  // the sound: each line at its start, silence between
+  const pcm = Buffer.alloc(Math.round(timeline.total * format.sampleRate) * format.channels * 2);
+  waves.flat().forEach((wave, index) => {
+    const at = Math.round(lines[index].start * format.sampleRate) * format.channels * 2;
+    wave.pcm.copy(pcm, at, 0, Math.min(wave.pcm.length, pcm.length - at));
+  });
+  return { wave: { ...format, pcm }, timeline, lines };
 }
 
-async function frameFor(look: SceneLook, script: VideoScript, picture: Buffer, poster: Buffer): Promise<Buffer> {
-  switch (look.kind) {
-    case 'title':
-      return poster;
-    case 'picture':
-      return composePictureFrame(picture, look.label);
-    case 'grades':
-      return composeGradesFrame(script.video.title, script.grades, look.highlight);
-    case 'scale':
-      return composeScaleFrame('The nine grades');
-    default:
-      throw new Error(`Unknown frame ${String(look satisfies never)}`);
+/** Draws every frame of the film and hands it to ffmpeg as raw pictures, with the narration beside it. */
+async function film(timeline: Timeline, narration: string, out: string): Promise<void> {
+  const seconds = Math.min(timeline.total, stopAfter);
+  const frames = Math.ceil(seconds * FRAMES_PER_SECOND);
+  const ffmpeg = spawn('ffmpeg', [
+    '-y', '-hide_banner', '-loglevel', 'error',
+    '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-s', `${FRAME.width}x${FRAME.height}`, '-r', String(FRAMES_PER_SECOND), '-i', 'pipe:0',
+    '-i', narration,
+    '-map', '0:v', '-map', '1:a',
+    '-c:v', 'libx264', '-preset', 'slow', '-tune', 'animation', '-crf', '29', '-profile:v', 'main', '-pix_fmt', 'yuv420p',
+    '-g', String(FRAMES_PER_SECOND * 2),
+    '-c:a', 'aac', '-b:a', '64k', '-ac', '1', '-ar', '44100',
+    '-t', seconds.toFixed(3),
+    '-movflags', '+faststart', '-map_metadata', '-1', '-fflags', '+bitexact', '-flags:v', '+bitexact', '-flags:a', '+bitexact',
+    '-threads', '2',
+    out,
+  ], { stdio: ['pipe', 'inherit', 'inherit'] });
+  const done = new Promise<void>((resolve, reject) => {
+    ffmpeg.on('error', reject);
+    ffmpeg.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`ffmpeg stopped with ${code} on ${out}`))));
+  });
+  const render = (index: number) => sharp(Buffer.from(frameAt(timeline, index / FRAMES_PER_SECOND))).removeAlpha().raw().toBuffer();
+  const pending: Promise<Buffer>[] = [];
+  for (let next = 0; next < Math.min(FRAMES_IN_FLIGHT, frames); next++) pending.push(render(next));
+  for (let index = 0; index < frames; index++) {
+    const picture = await pending.shift()!;
+    if (index + FRAMES_IN_FLIGHT < frames) pending.push(render(index + FRAMES_IN_FLIGHT));
+    if (!ffmpeg.stdin.write(picture)) await new Promise((resolve) => ffmpeg.stdin.once('drain', resolve));
   }
+  ffmpeg.stdin.end();
+  await done;
 }
 
 async function makeVideo(script: VideoScript, work: string): Promise<void> {
   const { video } = script;
-  const picture = await pictureOf(video);
-  const poster = await composePoster(picture, video.title, video.type);
-  await writeOut(posterPath(video), await toJpeg(poster, POSTER_QUALITY));
-  await writeOut(thumbnailPath(video), await toJpeg(await composeThumbnail(picture, video.title, video.type), THUMBNAIL_QUALITY));
-
-  // The narration: one utterance per line, laid end to end with pauses.
   const dir = path.join(work, video.url);
   await mkdir(dir, { recursive: true });
-  const timed: TimedLine[] = [];
-  const sceneStarts: number[] = [];
-  const pieces: Buffer[] = [];
-  let format: Wave | null = null;
-  let at = LEAD_IN;
-  const silence = (seconds: number, wave: Wave) => Buffer.alloc(Math.round(seconds * wave.sampleRate) * wave.channels * 2);
-  for (const [sceneIndex, scene] of script.scenes.entries()) {
-    sceneStarts.push(sceneIndex === 0 ? 0 : Math.max(0, at - FADE / 2));
-    for (const [lineIndex, line] of scene.lines.entries()) {
-      const wave = await speak(line, path.join(dir, `line-${sceneIndex}-${lineIndex}.wav`));
-      format ??= wave;
-      if (wave.sampleRate !== format.sampleRate || wave.channels !== format.channels) throw new Error('espeak-ng changed its format');
-      if (pieces.length === 0) pieces.push(silence(LEAD_IN, format));
-      const seconds = wave.pcm.length / (wave.sampleRate * wave.channels * 2);
-      timed.push({ text: line, start: at, end: at + seconds });
-      pieces.push(wave.pcm);
-      const gap = lineIndex === scene.lines.length - 1 ? SCENE_GAP : LINE_GAP;
-      pieces.push(silence(gap, wave));
-      at += seconds + gap;
-    }
-  }
-  if (!format) throw new Error(`${video.title} says nothing`);
-  pieces.push(silence(TAIL, format));
-  const total = at + TAIL;
+  const { wave, timeline, lines } = await narrate(script, dir);
   const narration = path.join(dir, 'narration.wav');
-  await writeFile(narration, writeWave({ ...format, pcm: Buffer.concat(pieces) }));
-  await writeOut(captionsPath(video), Buffer.from(toWebVtt(buildCues(timed)), 'utf8'));
-
-  // The frames, each held while its lines are spoken, cross-fading into the next.
-  const inputs: string[] = [];
-  const filters: string[] = [];
-  for (const [index, scene] of script.scenes.entries()) {
-    const file = path.join(dir, `frame-${index}.png`);
-    await writeFile(file, await frameFor(scene.look, script, picture, poster));
-    const end = index + 1 < sceneStarts.length ? sceneStarts[index + 1] : total;
-    const length = end - sceneStarts[index] + (index + 1 < sceneStarts.length ? FADE : 0);
-    inputs.push('-loop', '1', '-framerate', String(FRAMES_PER_SECOND), '-t', length.toFixed(3), '-i', file);
-    filters.push(`[${index}:v]format=yuv420p,setsar=1[f${index}]`);
-  }
-  let last = 'f0';
-  for (let index = 1; index < script.scenes.length; index++) {
-    filters.push(`[${last}][f${index}]xfade=transition=fade:duration=${FADE}:offset=${sceneStarts[index].toFixed(3)}[x${index}]`);
-    last = `x${index}`;
-  }
-  const audioInput = script.scenes.length;
+  await writeFile(narration, writeWave(wave));
+  await writeOut(captionsPath(video), Buffer.from(toWebVtt(buildCues(lines)), 'utf8'));
+  const jpeg = (svg: string, quality: number) => sharp(Buffer.from(svg)).flatten({ background: '#ffffff' }).jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
+  await writeOut(posterPath(video), await jpeg(posterSvg(timeline), POSTER_QUALITY));
+  await writeOut(thumbnailPath(video), await jpeg(thumbnailSvg(timeline), THUMBNAIL_QUALITY));
   const out = path.join(outRoot, videoPath(video));
   await mkdir(path.dirname(out), { recursive: true });
-  await run('ffmpeg', [
-    '-y', '-hide_banner', '-loglevel', 'error',
-    ...inputs,
-    '-i', narration,
-    '-filter_complex', filters.join(';'),
-    '-map', `[${last}]`, '-map', `${audioInput}:a`,
-    '-c:v', 'libx264', '-preset', 'slow', '-tune', 'stillimage', '-crf', '30', '-profile:v', 'main', '-pix_fmt', 'yuv420p',
-    '-r', String(FRAMES_PER_SECOND), '-g', String(FRAMES_PER_SECOND * 10),
-    '-c:a', 'aac', '-b:a', '48k', '-ac', '1',
-    '-t', total.toFixed(3),
-    '-movflags', '+faststart', '-map_metadata', '-1', '-fflags', '+bitexact', '-flags:v', '+bitexact', '-flags:a', '+bitexact',
-    '-threads', '2',
-    out,
-  ]);
-  console.log(`${video.url}: ${total.toFixed(1)} s, ${((await stat(out)).size / 1e6).toFixed(2)} MB`);
+  await film(timeline, narration, out);
+  console.log(`${video.url}: ${timeline.total.toFixed(1)} s, ${((await stat(out)).size / 1e6).toFixed(2)} MB`);
 }
 
 async function writeOut(relative: string, data: Buffer): Promise<void> {

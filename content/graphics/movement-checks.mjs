@@ -38,7 +38,7 @@ export function jointsSvg() {
 }
 
 /** A halter on the master head, with the ring under the jaw where the lead rope clips on. */
-function halter() {
+export function halter() {
   const H = (s, t) => HP(s, t);
   const strap = (pts) => `<path d="${smooth(pts.map(([s, t]) => H(s, t)), { closed: false })}" fill="none" stroke="#c8553d" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`;
   const ringAt = H(0.7, -40);

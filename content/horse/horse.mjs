@@ -74,9 +74,27 @@ function union(paths, fill, outline, width = 5, defs = '') {
   );
 }
 
-export function horse({ pose = 'trot', condition = 5, tail = 'carried', lip = 'closed', id = 'h' } = {}) {
+/**
+ * Breathing: the barrel between the elbow and the stifle swells out and down, most at the flank;
+ * k from 0 (breathed out) to 1 (breathed in).
+ */
+function breathe(points, k) {
+  if (!k) return points;
+  return points.map((p) => {
+    const u = (p[0] - 470) / 400;
+    if (u <= 0 || u >= 1 || p[1] < 330) return p;
+    const swell = k * 9 * Math.sin(Math.PI * u) * Math.min(1, (p[1] - 330) / 100);
+    return [p[0] + swell * 0.3, p[1] + swell, ...p.slice(2)];
+  });
+}
+
+/**
+ * pose: a name from POSES or a set of legs in their form (animations pass the legs of each
+ * moment); breath: 0 to 1, how far the barrel has filled with a breath.
+ */
+export function horse({ pose = 'trot', condition = 5, tail = 'carried', lip = 'closed', id = 'h', breath = 0 } = {}) {
   const C = COLOURS;
-  const legs = legSet(POSES[pose], condition);
+  const legs = legSet(typeof pose === 'string' ? POSES[pose] : pose, condition);
   const legPath = (k) => smooth(legs[k].outline);
   const hooves = (k, col) => {
     const h = hoofPaths(legs[k].hoof);
@@ -86,7 +104,7 @@ export function horse({ pose = 'trot', condition = 5, tail = 'carried', lip = 'c
   const head = headFeatures(C, lip);
   const b = bodyPoints(condition);
   const tailPic = tailSvg({ root: b.tailhead[0], hang: tail === 'hanging', C });
-  const bodyPath = smooth(bodyOutline(condition, lip));
+  const bodyPath = smooth(breathe(bodyOutline(condition, lip), breath));
 
   const svg = [
     // far side: legs and ear, darker and behind

@@ -26,7 +26,7 @@ import {
 
 const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../public');
 const videos = createVideoCatalogue();
-const MAX_ALL_VIDEOS_BYTES = 20 * 1024 * 1024;
+const MAX_ALL_VIDEOS_BYTES = 40_000_000;
 
 function namesIn(folder: string): string[] {
   return readdirSync(path.join(publicDir, folder)).sort();
@@ -100,7 +100,7 @@ describe('the packaged media files', () => {
     expect(namesIn(folder)).toEqual(names.map((name) => name.slice(folder.length)).sort());
   });
 
-  it('keeps all the videos together under 20 MB', () => {
+  it('keeps all the videos together under 40 MB', () => {
     const total = videos.reduce((sum, video) => sum + bytesOf(videoPath(video)), 0);
     expect(total).toBeLessThan(MAX_ALL_VIDEOS_BYTES);
   });
