@@ -9,7 +9,9 @@ import type { FileError, FileStore } from '../platform/files/files';
 import { pictureTypeOf } from '../platform/base64';
 import type { Platform } from '../platform/platform';
 import { AppBadge } from '../reminders/appBadge';
+import { RemindersCalendarFile, type CalendarFileRecord } from '../reminders/calendarExport';
 import { CalendarSync } from '../reminders/calendarSync';
+import { ReminderNotifications } from '../reminders/notifications';
 import { ReminderSchedule } from '../reminders/schedule';
 import { HorseSharing, type SharedPictures } from '../sync/HorseSharing';
 import { createReminderKinds, createRemindPeriods, findReminderKind } from '../reminders/tables';
@@ -68,6 +70,8 @@ export class AppService {
   readonly records: CheckRecords;
   readonly mail: EmailReports;
   readonly appBadge: AppBadge;
+  readonly notifications: ReminderNotifications;
+  readonly calendarFile: RemindersCalendarFile;
   /** Backup and restore, loaded with their first use (see `loadBackups`). */
   private backups: Promise<Backups> | null = null;
   readonly sharing: HorseSharing;
@@ -78,11 +82,12 @@ export class AppService {
    */
   constructor(readonly platform: Platform) {
     this.store = new UserDataStore(platform, this.userDataStorageKey);
-    // Every change of a due date is followed by a save, so the app badge is counted afresh on each;
-    // counting the horses' six reminders each is cheap.
+    // Every change of a due date is followed by a save, so the app badge is counted afresh on each,
+    // and the reminders' notifications compared with what the device holds; both are cheap.
     // Each save may also change a shared horse, which is sent to the other devices a moment later.
     const context = createServiceContext(platform, this.store, this.events, (scope) => {
       this.appBadge.update();
+      this.notifications.update();
       this.sharing.noteSave(scope);
     });
     this.context = context;
@@ -97,6 +102,11 @@ export class AppService {
       horses: this.registry,
       calendar: this.calendar,
     });
+    this.notifications = new ReminderNotifications(context, {
+      reminders: this.reminders,
+      doneToday: (horseId, reminderId) => this.schedule.isReminderDoneFromHorseById(horseId, reminderId),
+    });
+    this.calendarFile = new RemindersCalendarFile(context, { getHorses: () => this.getHorses(), getAllReminders: () => this.reminders });
     this.records = new CheckRecords(context, {
       healthChecks: this.healthChecks,
       horses: this.registry,
@@ -165,6 +175,7 @@ export class AppService {
     else if (!named && doc.currentHorseId !== null) this.setCurrentHorseById(null);
     this.purgeOldData();
     this.appBadge.update();
+    void this.notifications.start();
     this.events.emit('userDataLoaded');
     void this.sharing.resume();
   }
@@ -401,6 +412,17 @@ export class AppService {
   updateCalendarSync = () => this.calendar.updateCalendarSync();
   doCalenderAction = () => this.calendar.doCalenderAction();
   removeCalendarSync = () => this.calendar.removeCalendarSync();
+  /** The reminders as a calendar file, against the last one this device handed out; null with no event to hold. */
+  createRemindersCalendarFile = (now = Date.now()) => this.calendarFile.build(now);
+  noteRemindersCalendarFileHandedOut = (record: CalendarFileRecord) => this.calendarFile.handedOut(record);
+  getRemindersCalendarFileStatus = () => this.calendarFile.status();
+
+  // Reminders as notifications
+  getReminderNotificationsStatus = () => this.notifications.status();
+  turnOnReminderNotifications = () => this.notifications.turnOn();
+  turnOffReminderNotifications = () => this.notifications.turnOff();
+  /** `listener` runs when the owner taps a reminder's notification; returns the unsubscribe function. */
+  onReminderNotificationTap = (listener: () => void) => this.platform.notifications?.onTap(listener) ?? (() => {});
 
   // Backup and restore
   createBackup = async (): Promise<Result<CreatedBackup, string>> => {
