@@ -11,7 +11,9 @@ export function latestOnly<T>(apply: (value: T) => Promise<Result<void>>): (valu
   let waiting: { value: T; done: Promise<Result<void>> } | null = null;
 
   const start = (value: T): Promise<Result<void>> => {
-    const done = apply(value);
+    // Applied a moment later, so that the run counts as running before `apply` does anything:
+    // a call made from within it then waits its turn.
+    const done = Promise.resolve(value).then(apply);
     // A failed run ends like any other: the waiting list is applied after it all the same.
     running = done.then(
       () => {
