@@ -46,7 +46,7 @@ export class ReminderNotifications {
   private following = false;
   /** The list last handed over; null when the device is to be given the list afresh. */
   private handed: ReminderNotice[] | null = null;
-  private started: Promise<void> | null = null;
+  private choiceLoaded: Promise<void> | null = null;
   /** Counts the owner's choices, so the answer to an earlier one cannot undo a later one. */
   private choices = 0;
 
@@ -57,8 +57,7 @@ export class ReminderNotifications {
 
   /** Reads the owner's choice once a run and, where it is on and still allowed, follows the reminders. */
   start(): Promise<void> {
-    this.started ??= this.readChoice();
-    return this.started.then(() => this.update());
+    return this.choiceRead().then(() => this.update());
   }
 
   /** The reminders may have changed: hands the device the new list when it differs from the last. */
@@ -82,7 +81,7 @@ export class ReminderNotifications {
     const port = this.context.platform.notifications;
     if (!port) return 'unavailable';
     const choice = ++this.choices;
-    await this.started;
+    await this.choiceRead();
     const permission = await port.requestPermission();
     if (choice !== this.choices) return this.on ? 'on' : 'off';
     // A refusal changes nothing: the choice stays off, as it was.
@@ -100,7 +99,7 @@ export class ReminderNotifications {
     const port = this.context.platform.notifications;
     if (!port) return;
     this.choices += 1;
-    await this.started;
+    await this.choiceRead();
     this.on = false;
     this.following = false;
     this.handed = null;
@@ -112,9 +111,15 @@ export class ReminderNotifications {
   async status(): Promise<ReminderNotificationsStatus> {
     const port = this.context.platform.notifications;
     if (!port) return { delivery: null, on: false, permission: 'unavailable', checksWhileClosed: false };
-    await this.started;
+    await this.choiceRead();
     const [permission, checksWhileClosed] = await Promise.all([port.permission(), port.checksWhileClosed()]);
     return { delivery: port.delivery, on: this.on, permission, checksWhileClosed };
+  }
+
+  /** The choice is this device's, apart from the document: a screen may ask before the document is loaded. */
+  private choiceRead(): Promise<void> {
+    this.choiceLoaded ??= this.readChoice();
+    return this.choiceLoaded;
   }
 
   private async readChoice(): Promise<void> {
