@@ -9,7 +9,7 @@ import type { FileError, FileStore } from '../platform/files/files';
 import { pictureTypeOf } from '../platform/base64';
 import type { Platform } from '../platform/platform';
 import { AppBadge } from '../reminders/appBadge';
-import { RemindersCalendarFile, type CalendarFileRecord } from '../reminders/calendarExport';
+import type { CalendarFileRecord, CalendarFileStatus, RemindersCalendarFile } from '../reminders/calendarExport';
 import { CalendarSync } from '../reminders/calendarSync';
 import { ReminderNotifications } from '../reminders/notifications';
 import { ReminderSchedule } from '../reminders/schedule';
@@ -71,7 +71,8 @@ export class AppService {
   readonly mail: EmailReports;
   readonly appBadge: AppBadge;
   readonly notifications: ReminderNotifications;
-  readonly calendarFile: RemindersCalendarFile;
+  /** The reminders' calendar file, loaded with its first use (see `loadCalendarFile`). */
+  private calendarFile: Promise<RemindersCalendarFile> | null = null;
   /** Backup and restore, loaded with their first use (see `loadBackups`). */
   private backups: Promise<Backups> | null = null;
   readonly sharing: HorseSharing;
@@ -106,7 +107,6 @@ export class AppService {
       reminders: this.reminders,
       doneToday: (horseId, reminderId) => this.schedule.isReminderDoneFromHorseById(horseId, reminderId),
     });
-    this.calendarFile = new RemindersCalendarFile(context, { getHorses: () => this.getHorses(), getAllReminders: () => this.reminders });
     this.records = new CheckRecords(context, {
       healthChecks: this.healthChecks,
       horses: this.registry,
@@ -413,9 +413,22 @@ export class AppService {
   doCalenderAction = () => this.calendar.doCalenderAction();
   removeCalendarSync = () => this.calendar.removeCalendarSync();
   /** The reminders as a calendar file, against the last one this device handed out; null with no event to hold. */
-  createRemindersCalendarFile = (now = Date.now()) => this.calendarFile.build(now);
-  noteRemindersCalendarFileHandedOut = (record: CalendarFileRecord) => this.calendarFile.handedOut(record);
-  getRemindersCalendarFileStatus = () => this.calendarFile.status();
+  createRemindersCalendarFile = async (now = Date.now()) => (await this.loadCalendarFile()).build(now);
+  noteRemindersCalendarFileHandedOut = async (record: CalendarFileRecord) => (await this.loadCalendarFile()).handedOut(record);
+  getRemindersCalendarFileStatus = async (): Promise<CalendarFileStatus> => (await this.loadCalendarFile()).status();
+
+  /** The calendar file's code, which only the settings screen needs, loaded on the first call; a failed load is tried again. */
+  private loadCalendarFile(): Promise<RemindersCalendarFile> {
+    this.calendarFile ??= import('../reminders/calendarExport').then(
+      ({ RemindersCalendarFile }) =>
+        new RemindersCalendarFile(this.context, { getHorses: () => this.getHorses(), getAllReminders: () => this.reminders }),
+      (error: unknown) => {
+        this.calendarFile = null;
+        throw error;
+      },
+    );
+    return this.calendarFile;
+  }
 
   // Reminders as notifications
   getReminderNotificationsStatus = () => this.notifications.status();

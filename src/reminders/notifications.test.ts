@@ -1,10 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppService } from '../core/AppService';
-import { makeHorse, makeUserData, settle, startService, storedText, useFakeClock } from '../core/testing/fixtures';
+import { makeHorse, makeUserData, settle as settleAnswers, startService, storedText, useFakeClock } from '../core/testing/fixtures';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { MemoryNotificationsOptions } from '../platform/notifications/memory';
 import type { ReminderNotice } from '../platform/notifications/notifications';
 import { NOTIFICATIONS_CHOICE_KEY } from './notifications';
+
+/** Lets the device's answers arrive, and the notices' code load the first time it is asked for. */
+async function settle(rounds = 20): Promise<void> {
+  await settleAnswers(rounds);
+  await vi.dynamicImportSettled();
+  await settleAnswers(rounds);
+}
 
 process.env.TZ = 'Europe/London';
 
@@ -182,6 +189,7 @@ describe('turning notifications on and off', () => {
   it('asks when turned on, and follows the reminders once allowed', async () => {
     const { service, platform, fake } = await startWithNotifications({ notifications: { permission: 'prompt', answer: 'granted' } });
     expect(await service.turnOnReminderNotifications()).toBe('on');
+    await settle();
     expect(fake.requests).toBe(1);
     expect(Object.keys(held(platform))).toHaveLength(7);
     expect(platform.keyValueText(NOTIFICATIONS_CHOICE_KEY)).toBe('on');

@@ -1,7 +1,7 @@
 import type { ServiceContext } from '../core/context';
 import type { NotificationDelivery, NotificationPermissionState, ReminderNotice } from '../platform/notifications/notifications';
 import { describeError } from '../platform/result';
-import { sameNotices, wantedNotices, type DoneToday } from './reminderNotices';
+import type { DoneToday } from './reminderNotices';
 import type { ReminderKind } from './tables';
 
 /**
@@ -47,6 +47,7 @@ export class ReminderNotifications {
   /** The list last handed over; null when the device is to be given the list afresh. */
   private handed: ReminderNotice[] | null = null;
   private choiceLoaded: Promise<void> | null = null;
+  private noticesCode: Promise<typeof import('./reminderNotices')> | null = null;
   /** Counts the owner's choices, so the answer to an earlier one cannot undo a later one. */
   private choices = 0;
 
@@ -60,8 +61,25 @@ export class ReminderNotifications {
     return this.choiceRead().then(() => this.update());
   }
 
-  /** The reminders may have changed: hands the device the new list when it differs from the last. */
+  /**
+   * The reminders may have changed: hands the device the new list when it differs from the last.
+   * The code that works the list out is loaded the first time there is something to follow, so a
+   * run with notifications off never fetches it; the list is worked out once it is there, from
+   * the reminders as they then stand.
+   */
   update(): void {
+    if (!this.context.platform.notifications || !this.following) return;
+    this.noticesCode ??= import('./reminderNotices');
+    void this.noticesCode.then(
+      (code) => this.handOver(code),
+      (error: unknown) => {
+        this.noticesCode = null;
+        this.context.platform.log.error(`Error: reminder notifications not updated: ${describeError(error)}`);
+      },
+    );
+  }
+
+  private handOver({ wantedNotices, sameNotices }: typeof import('./reminderNotices')): void {
     const port = this.context.platform.notifications;
     const horses = this.context.userData?.horses;
     if (!port || !this.following || !Array.isArray(horses)) return;

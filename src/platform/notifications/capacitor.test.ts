@@ -120,6 +120,14 @@ describe('a native build scheduling the reminders', () => {
     expect(plugin.calls.some((call) => call.includes('dental'))).toBe(false);
   });
 
+  it('schedules nothing once the permission was withdrawn, rather than have the device ask', async () => {
+    const { plugin, notifications } = makeAdapter();
+    await notifications.follow([notice('dental', 5), notice('farrier', 6)]);
+    plugin.display = 'denied';
+    expect(await notifications.follow([notice('dental', 5), notice('farrier', 8)])).toMatchObject({ ok: false, error: { reason: 'denied' } });
+    expect(plugin.keys()).toEqual(['dental']);
+  });
+
   it('gives every key the same id in every run', () => {
     expect(notificationId('h-1/2')).toBe(notificationId('h-1/2'));
     expect(notificationId('h-1/2')).not.toBe(notificationId('h-1/3'));

@@ -85,7 +85,11 @@ export class CapacitorNotifications implements NotificationsPort {
       const stale = pending.filter((held) => !wanted.some((schema) => sameNotification(held, schema)));
       const fresh = wanted.filter((schema) => !pending.some((held) => sameNotification(held, schema)));
       if (stale.length > 0) await this.plugin.cancel({ notifications: stale.map(({ id }) => ({ id })) });
-      if (fresh.length > 0) await this.plugin.schedule({ notifications: fresh });
+      if (fresh.length === 0) return ok(undefined);
+      // Scheduling asks for the permission itself where it is missing; the owner is asked only
+      // from Settings, so a permission withdrawn meanwhile schedules nothing.
+      if ((await this.permission()) !== 'granted') return failure('denied', 'notifications are not allowed');
+      await this.plugin.schedule({ notifications: fresh });
       return ok(undefined);
     } catch (error) {
       return failure('failed', describeError(error));

@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest';
-import { settle, startService } from '../../core/testing/fixtures';
+import { describe, expect, it, vi } from 'vitest';
+import { settle as settleAnswers, startService } from '../../core/testing/fixtures';
 import type { MemoryNotificationsOptions } from '../../platform/notifications/memory';
 import { NOTIFICATIONS_CHOICE_KEY } from '../../reminders/notifications';
 import { NotificationsController } from './NotificationsController';
 import { NOTIFICATION_TEXTS as TEXT } from './notificationTexts';
+
+/** Lets the device's answers arrive, and the notices' code load the first time it is asked for. */
+async function settle(rounds = 20): Promise<void> {
+  await settleAnswers(rounds);
+  await vi.dynamicImportSettled();
+  await settleAnswers(rounds);
+}
 
 async function openSection(notifications: MemoryNotificationsOptions | null, choice?: string) {
   const { service, platform } = await startService({
