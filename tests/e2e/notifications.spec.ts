@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Worker } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
 import { SettingsPage } from './pages/settings';
 import { expectAccessible } from './support/accessibility';
 import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
@@ -11,6 +12,9 @@ const MINUTE = 60_000;
 function dobbin(today: Date) {
   const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1).getTime();
   return makeStoredHorse({
+    // Tests that run one after another in one browser share its notifications, which a reminder's
+    // tag (its horse's id) names: each test's horse is a horse of its own.
+    id: randomUUID(),
     name: 'Dobbin',
     reminders: [0, 1, 2, 3, 4, 5].map((reminderId) => ({
       reminderId,
@@ -21,25 +25,55 @@ function dobbin(today: Date) {
   });
 }
 
-/** The reminders' notifications the service worker's registration holds now: their words. */
-function shownNotifications(page: Page): Promise<string[]> {
+/**
+ * Waits for the app's service worker to be active: a first visit installs it, keeping the app's
+ * files for offline use first, which on a busy machine takes a while. The notifications wait for
+ * it too; the checks after this one measure the app alone.
+ */
+async function serviceWorkerActive(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
+/**
+ * The words of the notifications on show. Chromium can lose a notification that is being shown
+ * while the list is read, so the list is read only once what was asked for has been shown.
+ */
+function onShow(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((notification) => notification.body);
+    return (await registration.getNotifications()).map((notification) => notification.body).sort();
   });
 }
 
-/** How often the page asked for a notification. */
-function showCalls(page: Page): Promise<number> {
-  return page.evaluate(() => Number(sessionStorage.getItem('e2e-shown') ?? 0));
+/** The words of every notification the page has shown, in order. */
+function shownByPage(page: Page): Promise<string[]> {
+  return page.evaluate(() => JSON.parse(sessionStorage.getItem('e2e-shown') ?? '[]') as string[]);
+}
+
+/** Notes in the service worker every notification it shows, to be read with `shownByWorker`. */
+async function watchWorker(worker: Worker): Promise<void> {
+  await worker.evaluate(() => {
+    const scope = self as unknown as { registration: ServiceWorkerRegistration; e2eShown?: string[] };
+    const show = scope.registration.showNotification.bind(scope.registration);
+    scope.e2eShown = [];
+    scope.registration.showNotification = async (title: string, options?: NotificationOptions) => {
+      await show(title, options);
+      scope.e2eShown?.push(options?.body ?? '');
+    };
+  });
+}
+
+function shownByWorker(worker: Worker): Promise<string[]> {
+  return worker.evaluate(() => (self as unknown as { e2eShown?: string[] }).e2eShown ?? []);
 }
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     const show = ServiceWorkerRegistration.prototype.showNotification;
-    ServiceWorkerRegistration.prototype.showNotification = function (title: string, options?: NotificationOptions) {
-      sessionStorage.setItem('e2e-shown', String(Number(sessionStorage.getItem('e2e-shown') ?? 0) + 1));
-      return show.call(this, title, options);
+    ServiceWorkerRegistration.prototype.showNotification = async function (title: string, options?: NotificationOptions) {
+      await show.call(this, title, options);
+      const shown = JSON.parse(sessionStorage.getItem('e2e-shown') ?? '[]') as string[];
+      sessionStorage.setItem('e2e-shown', JSON.stringify([...shown, options?.body ?? '']));
     };
   });
 });
@@ -50,6 +84,7 @@ test('with notifications allowed, a due reminder shows one notification, and one
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 58);
   await page.clock.install({ time: today });
   await openAppWithDocument(page, makeStoredDocument({ horses: [dobbin(today)] }));
+  await serviceWorkerActive(page);
   const settings = new SettingsPage(page);
   await settings.open();
   const toggle = settings.notificationsSwitch;
@@ -59,25 +94,27 @@ test('with notifications allowed, a due reminder shows one notification, and one
   await expect(settings.text('While the app is closed, this browser does not look for due reminders: open the app to get them.')).toBeVisible();
   await expectAccessible(page);
 
-  await expect.poll(() => shownNotifications(page)).toEqual(['Dental Appointment for Dobbin is due today']);
-  expect(await showCalls(page)).toBe(1);
+  await expect.poll(() => shownByPage(page)).toEqual(['Dental Appointment for Dobbin is due today']);
+  expect(await onShow(page)).toEqual(['Dental Appointment for Dobbin is due today']);
 
   // Midnight passes with the app open: the farrier comes due, the dentist is now overdue.
   await page.clock.fastForward(3 * MINUTE);
   const dentalDay = `${today.toLocaleString('en-US', { month: 'short' })} ${today.getDate()}, ${today.getFullYear()}`;
-  await expect
-    .poll(async () => (await shownNotifications(page)).sort())
-    .toEqual([`Dental Appointment for Dobbin was due on ${dentalDay}`, 'Farrier Appointment for Dobbin is due today']);
-  expect(await showCalls(page)).toBe(3);
+  const nextDay = [`Dental Appointment for Dobbin was due on ${dentalDay}`, 'Farrier Appointment for Dobbin is due today'];
+  await expect.poll(async () => (await shownByPage(page)).slice(1).sort()).toEqual(nextDay);
+  // The dentist's second notification took the place of the first.
+  expect(await onShow(page)).toEqual(nextDay);
+  expect(await shownByPage(page)).toHaveLength(3);
 });
 
 test('the service worker shows what is due at its daily check, from the list the app stored', async ({ page, context }) => {
   await openAppWithDocument(page, makeStoredDocument({ horses: [dobbin(new Date())] }));
+  await serviceWorkerActive(page);
   const settings = new SettingsPage(page);
   await settings.open();
   await settings.notificationsSwitch.click();
-  await expect.poll(() => shownNotifications(page)).toEqual(['Dental Appointment for Dobbin is due today']);
-  // Yesterday's showing, as the stored days would say had the app last shown it then.
+  await expect.poll(() => shownByPage(page)).toEqual(['Dental Appointment for Dobbin is due today']);
+  // As on a later day: no reminder counts as shown today.
   await page.evaluate(
     () =>
       new Promise<void>((resolve, reject) => {
@@ -90,10 +127,6 @@ test('the service worker shows what is due at its daily check, from the list the
         };
       }),
   );
-  await page.evaluate(async () => {
-    for (const notification of await (await navigator.serviceWorker.ready).getNotifications()) notification.close();
-  });
-  await expect.poll(() => shownNotifications(page)).toEqual([]);
 
   // The browser runs the check with the app's page in the background; it is the worker that shows.
   const cdp = await context.newCDPSession(page);
@@ -105,11 +138,10 @@ test('the service worker shows what is due at its daily check, from the list the
   });
   await cdp.send('ServiceWorker.enable');
   const registrationId = await registrations;
-  await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', {
-    origin: new URL(page.url()).origin,
-    registrationId,
-    tag: 'reminders-due',
-  });
-  await expect.poll(() => shownNotifications(page)).toEqual(['Dental Appointment for Dobbin is due today']);
-  expect(await showCalls(page)).toBe(1);
+  const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+  await watchWorker(worker);
+  await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', { origin: new URL(page.url()).origin, registrationId, tag: 'reminders-due' });
+  await expect.poll(() => shownByWorker(worker)).toEqual(['Dental Appointment for Dobbin is due today']);
+  expect(await onShow(page)).toEqual(['Dental Appointment for Dobbin is due today']);
+  expect(await shownByPage(page)).toHaveLength(1);
 });

@@ -89,6 +89,7 @@ test.describe('the settings screen', () => {
     expect(text.match(/TRIGGER;RELATED=START:PT9H/g)).toHaveLength(6);
     const downloaded = new Date().toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
     await expect(settings.calendarFileLine).toHaveText(`Your last download, on ${downloaded}, holds your reminders as they are now.`);
+    await expectAccessible(page);
 
     // An appointment completed moves its date: the calendar holds the old one until the next download.
     const reminders = new RemindersPage(page);
@@ -99,7 +100,6 @@ test.describe('the settings screen', () => {
     await expect(settings.calendarFileLine).toHaveText(
       `Your reminders have changed since your last download on ${downloaded}. Download the file again and open it to bring your calendar up to date.`,
     );
-    await expectAccessible(page);
   });
 
   test('says there is nothing to put in a calendar yet instead of offering an empty file', async ({ page }) => {

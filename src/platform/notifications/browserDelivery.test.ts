@@ -106,6 +106,17 @@ describe('a browser showing the reminders', () => {
     expect(registration.bodies()).toEqual(['dental is due today']);
   });
 
+  it('stores and shows the latest of the lists handed over while one is being stored', async () => {
+    const { delivery, registration, indexedDB } = makeDelivery();
+    const first = delivery.follow([notice('dental', 2)]);
+    const second = delivery.follow([notice('farrier', 2)]);
+    const third = delivery.follow([notice('vaccinations', 2)]);
+    await Promise.all([first, second, third]);
+    expect(registration.bodies()).toEqual(['dental is due today', 'vaccinations is due today']);
+    // The worker finds the latest list: nothing of it is left to show today.
+    expect(await runDailyCheck({ registration: new FakeRegistration(), indexedDB }, Date.now())).toBe(0);
+  });
+
   it('shows nothing more once the list is empty', async () => {
     const { delivery, registration } = makeDelivery();
     await delivery.follow([notice('vaccinations', 3)]);
