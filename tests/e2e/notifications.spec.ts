@@ -12,8 +12,8 @@ const MINUTE = 60_000;
 function dobbin(today: Date) {
   const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1).getTime();
   return makeStoredHorse({
-    // Tests that run one after another in one browser share its notifications, which a reminder's
-    // tag (its horse's id) names: each test's horse is a horse of its own.
+    // A reminder's notification is tagged with its horse's id: each test's horse has an id of its
+    // own, so that no notification of another test can stand in for this one's.
     id: randomUUID(),
     name: 'Dobbin',
     reminders: [0, 1, 2, 3, 4, 5].map((reminderId) => ({
