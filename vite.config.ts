@@ -6,6 +6,7 @@ import { compression } from 'vite-plugin-compression2';
 import { readFileSync } from 'node:fs';
 import { lateIonicElements } from './scripts/lateIonicElements';
 import { splitIcons } from './scripts/splitIcons';
+import { REMINDER_WORKER_FILE, reminderWorker } from './scripts/reminderWorker';
 import { MEDIA_CACHE_NAME } from './src/platform/mediaCache/mediaCache';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -21,6 +22,7 @@ export default defineConfig({
     }),
     lateIonicElements(),
     splitIcons(),
+    reminderWorker(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
@@ -53,6 +55,8 @@ export default defineConfig({
         globIgnores: ['**/src/**', 'icons/icon.svg', '**/*.{mp4,webm,m4v}', 'assets/videos/**', 'assets/images/posters/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // The reminders' daily check and the tap on a reminder's notification.
+        importScripts: [REMINDER_WORKER_FILE],
         runtimeCaching: [
           {
             // The video element asks for byte ranges; they are cut from the whole file once it is kept.

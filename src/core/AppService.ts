@@ -9,7 +9,9 @@ import type { FileError, FileStore } from '../platform/files/files';
 import { pictureTypeOf } from '../platform/base64';
 import type { Platform } from '../platform/platform';
 import { AppBadge } from '../reminders/appBadge';
+import type { CalendarFileRecord, CalendarFileStatus, RemindersCalendarFile } from '../reminders/calendarExport';
 import { CalendarSync } from '../reminders/calendarSync';
+import { ReminderNotifications } from '../reminders/notifications';
 import { ReminderSchedule } from '../reminders/schedule';
 import { HorseSharing, type SharedPictures } from '../sync/HorseSharing';
 import { createReminderKinds, createRemindPeriods, findReminderKind } from '../reminders/tables';
@@ -68,6 +70,9 @@ export class AppService {
   readonly records: CheckRecords;
   readonly mail: EmailReports;
   readonly appBadge: AppBadge;
+  readonly notifications: ReminderNotifications;
+  /** The reminders' calendar file, loaded with its first use (see `loadCalendarFile`). */
+  private calendarFile: Promise<RemindersCalendarFile> | null = null;
   /** Backup and restore, loaded with their first use (see `loadBackups`). */
   private backups: Promise<Backups> | null = null;
   readonly sharing: HorseSharing;
@@ -78,11 +83,12 @@ export class AppService {
    */
   constructor(readonly platform: Platform) {
     this.store = new UserDataStore(platform, this.userDataStorageKey);
-    // Every change of a due date is followed by a save, so the app badge is counted afresh on each;
-    // counting the horses' six reminders each is cheap.
+    // Every change of a due date is followed by a save, so the app badge is counted afresh on each,
+    // and the reminders' notifications compared with what the device holds; both are cheap.
     // Each save may also change a shared horse, which is sent to the other devices a moment later.
     const context = createServiceContext(platform, this.store, this.events, (scope) => {
       this.appBadge.update();
+      this.notifications.update();
       this.sharing.noteSave(scope);
     });
     this.context = context;
@@ -96,6 +102,10 @@ export class AppService {
       remindPeriods: this.remindPeriods,
       horses: this.registry,
       calendar: this.calendar,
+    });
+    this.notifications = new ReminderNotifications(context, {
+      reminders: this.reminders,
+      doneToday: (horseId, reminderId) => this.schedule.isReminderDoneFromHorseById(horseId, reminderId),
     });
     this.records = new CheckRecords(context, {
       healthChecks: this.healthChecks,
@@ -162,6 +172,7 @@ export class AppService {
     this.registry.settleCurrentHorse();
     this.purgeOldData();
     this.appBadge.update();
+    void this.notifications.start();
     this.events.emit('userDataLoaded');
     void this.sharing.resume();
   }
@@ -398,6 +409,30 @@ export class AppService {
   updateCalendarSync = () => this.calendar.updateCalendarSync();
   doCalenderAction = () => this.calendar.doCalenderAction();
   removeCalendarSync = () => this.calendar.removeCalendarSync();
+  /** The reminders as a calendar file, against the last one this device handed out; null with no event to hold. */
+  createRemindersCalendarFile = async (now = Date.now()) => (await this.loadCalendarFile()).build(now);
+  noteRemindersCalendarFileHandedOut = async (record: CalendarFileRecord) => (await this.loadCalendarFile()).handedOut(record);
+  getRemindersCalendarFileStatus = async (): Promise<CalendarFileStatus> => (await this.loadCalendarFile()).status();
+
+  /** The calendar file's code, which only the settings screen needs, loaded on the first call; a failed load is tried again. */
+  private loadCalendarFile(): Promise<RemindersCalendarFile> {
+    this.calendarFile ??= import('../reminders/calendarExport').then(
+      ({ RemindersCalendarFile }) =>
+        new RemindersCalendarFile(this.context, { getHorses: () => this.getHorses(), getAllReminders: () => this.reminders }),
+      (error: unknown) => {
+        this.calendarFile = null;
+        throw error;
+      },
+    );
+    return this.calendarFile;
+  }
+
+  // Reminders as notifications
+  getReminderNotificationsStatus = () => this.notifications.status();
+  turnOnReminderNotifications = () => this.notifications.turnOn();
+  turnOffReminderNotifications = () => this.notifications.turnOff();
+  /** `listener` runs when the owner taps a reminder's notification; returns the unsubscribe function. */
+  onReminderNotificationTap = (listener: () => void) => this.platform.notifications?.onTap(listener) ?? (() => {});
 
   // Backup and restore
   createBackup = async (): Promise<Result<CreatedBackup, string>> => {

@@ -10,6 +10,7 @@ import { MemoryKeyValueStore } from './keyValue/memory';
 import type { MailDraft } from './mail/mail';
 import { MemoryMail, type MemoryMailOptions } from './mail/memory';
 import { MemoryMediaCache, type MemoryMediaCacheOptions } from './mediaCache/memory';
+import { MemoryNotifications, type MemoryNotificationsOptions } from './notifications/memory';
 
 export type { MemoryMediaCacheOptions };
 import type { VideoPlayback } from './videoPlayer/videoPlayer';
@@ -36,6 +37,8 @@ export interface MemoryPlatformOptions {
   mail?: MemoryMailOptions | null;
   /** False: a device whose app icon carries no badge. */
   badge?: boolean;
+  /** The device's notifications (a native build's scheduling by default); null for a device without them. */
+  notifications?: MemoryNotificationsOptions | null;
   /** What the app's version query answers. */
   version?: Result<string>;
   /** How videos play: inline (the default) or handed to a full-screen player. */
@@ -66,6 +69,7 @@ export interface MemoryPlatform extends Platform {
   fileExchangeFake: MemoryFileExchange;
   mailFake: MemoryMail | null;
   badgeFake: MemoryAppBadge | null;
+  notificationsFake: MemoryNotifications | null;
   replicationFake: MemoryReplication;
   dialogsFake: MemoryDialogs;
   cueFake: MemoryCue;
@@ -89,6 +93,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const calendarFake = options.calendar ? new MemoryCalendar(options.calendar) : null;
   const mailFake = options.mail ? new MemoryMail(options.mail) : null;
   const badgeFake = options.badge === false ? null : new MemoryAppBadge();
+  const notificationsFake = options.notifications === null ? null : new MemoryNotifications(options.notifications);
   const cameraFake = new MemoryCamera();
   const fileExchangeFake = new MemoryFileExchange();
   const replicationFake = new MemoryReplication(options.sharingServer);
@@ -111,6 +116,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     keptCalendar: options.calendar?.kept ? calendarFake : null,
     mail: mailFake,
     badge: badgeFake,
+    notifications: notificationsFake,
     fileExchange: fileExchangeFake,
     replication: replicationFake,
     dialogs: dialogsFake,
@@ -132,6 +138,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     fileExchangeFake,
     mailFake,
     badgeFake,
+    notificationsFake,
     replicationFake,
     dialogsFake,
     cueFake,

@@ -5,13 +5,14 @@ import { CapacitorFileExchange } from './fileExchange/capacitor';
 import { CapacitorFileStore } from './files/capacitor';
 import { CapacitorMailComposer } from './mail/capacitor';
 import { PackagedMedia } from './mediaCache/capacitor';
+import { CapacitorNotifications } from './notifications/capacitor';
 import { SoleOwnership } from './ownership/capacitor';
 import type { DeviceAdapters } from './platform';
 import { CapacitorVideoPlayer } from './videoPlayer/capacitor';
 
 /**
  * The adapters of a native build, where the app runs alone in its web view beside the device's
- * own calendar, camera, mail and files. Loaded only there, so a browser never fetches them.
+ * own calendar, notifications, camera, mail and files. Loaded only there, so a browser never fetches them.
  */
 export function nativeAdapters(): DeviceAdapters {
   return {
@@ -22,6 +23,7 @@ export function nativeAdapters(): DeviceAdapters {
     keptCalendar: null,
     mail: new CapacitorMailComposer(),
     badge: new CapacitorAppBadge(),
+    notifications: new CapacitorNotifications(),
     fileExchange: new CapacitorFileExchange(),
     videoPlayer: new CapacitorVideoPlayer(),
     mediaCache: new PackagedMedia(),

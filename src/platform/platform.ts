@@ -9,6 +9,7 @@ import type { FileStorePort } from './files/files';
 import type { KeyValueStore } from './keyValue/keyValue';
 import type { MailComposerPort } from './mail/mail';
 import type { MediaCachePort } from './mediaCache/mediaCache';
+import type { NotificationsPort } from './notifications/notifications';
 import type { VideoPlayerPort } from './videoPlayer/videoPlayer';
 import type { ReplicationPort } from './replication/replication';
 import type { OwnershipPort } from './ownership/ownership';
@@ -25,6 +26,8 @@ export interface Platform {
   keptCalendar: KeptCalendarPort | null;
   mail: MailComposerPort | null;
   badge: AppBadgePort | null;
+  /** The reminders as the device's notifications. */
+  notifications: NotificationsPort | null;
   /** Handing files to the owner (download, share sheet) and letting them choose one. */
   fileExchange: FileExchangePort;
   /** Sharing the horses through a CouchDB database; its code loads only when sharing is on. */
@@ -44,5 +47,15 @@ export interface Platform {
 /** The ports whose adapters differ between a browser and a native build. */
 export type DeviceAdapters = Pick<
   Platform,
-  'files' | 'ownership' | 'camera' | 'calendar' | 'keptCalendar' | 'mail' | 'badge' | 'fileExchange' | 'videoPlayer' | 'mediaCache'
+  | 'files'
+  | 'ownership'
+  | 'camera'
+  | 'calendar'
+  | 'keptCalendar'
+  | 'mail'
+  | 'badge'
+  | 'notifications'
+  | 'fileExchange'
+  | 'videoPlayer'
+  | 'mediaCache'
 >;

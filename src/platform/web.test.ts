@@ -10,6 +10,8 @@ import { CapacitorFileStore } from './files/capacitor';
 import { IndexedDbFileStore } from './files/web';
 import { CapacitorMailComposer } from './mail/capacitor';
 import { ReportSheetMail } from './mail/web';
+import { CapacitorNotifications } from './notifications/capacitor';
+import { BrowserNotifications } from './notifications/web';
 import { SoleOwnership } from './ownership/capacitor';
 import { createDevicePlatform } from './web';
 
@@ -36,6 +38,7 @@ describe('the adapters chosen at start-up', () => {
     // The app keeps the calendar itself, and the service reads its state through the same object.
     expect(platform.calendar).toBeInstanceOf(BrowserCalendar);
     expect(platform.keptCalendar).toBe(platform.calendar);
+    expect(platform.notifications).toBeInstanceOf(BrowserNotifications);
     expect(await platform.appInfo.getVersion()).toEqual({ ok: true, value: '1.2.3' });
   });
 
@@ -55,5 +58,6 @@ describe('the adapters chosen at start-up', () => {
     expect(platform.calendar).toBeInstanceOf(CapacitorDeviceCalendar);
     expect(platform.keptCalendar).toBeNull();
     expect(platform.ownership).toBeInstanceOf(SoleOwnership);
+    expect(platform.notifications).toBeInstanceOf(CapacitorNotifications);
   });
 });

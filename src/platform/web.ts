@@ -12,6 +12,7 @@ import type { KeyValueStore } from './keyValue/keyValue';
 import type { DevicePort, LogPort } from './device/device';
 import { ReportSheetMail } from './mail/web';
 import { CacheStorageMediaCache } from './mediaCache/web';
+import { BrowserNotifications } from './notifications/web';
 import { InlineVideoPlayer } from './videoPlayer/web';
 import { createBrowserOwnership } from './ownership/web';
 import type { DeviceAdapters, Platform } from './platform';
@@ -31,10 +32,20 @@ export function browserAdapters(keyValue: KeyValueStore, log: LogPort, device: D
     keptCalendar: calendar,
     mail: new ReportSheetMail(log),
     badge: hasBadgingApi() ? new WebAppBadge() : null,
+    notifications: new BrowserNotifications({ registration: serviceWorkerRegistration(), log }),
     fileExchange: new BrowserFileExchange(),
     videoPlayer: new InlineVideoPlayer(),
     mediaCache: new CacheStorageMediaCache(),
   };
+}
+
+/**
+ * The app's service worker once it is active. Only a built app registers one (the development
+ * server has none), and without it a browser shows the app's notifications nowhere.
+ */
+function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration> | null {
+  if (!import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return null;
+  return navigator.serviceWorker.ready;
 }
 
 /**

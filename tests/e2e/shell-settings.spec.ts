@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { RemindersPage } from './pages/reminders';
 import { SettingsPage } from './pages/settings';
 import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
 import { expectAccessible } from './support/accessibility';
@@ -33,9 +34,10 @@ test.describe('the settings screen', () => {
     await expect(settings.version).toHaveText(version);
     await expect(settings.text('About Brindlemoor')).toBeVisible();
     await expect(settings.text('Your records are stored on this device.')).toBeVisible();
-    await expect(
-      settings.text('Syncing the reminders with your Calendar creates a calendar called "Vitalstride Reminders" which will hold the next date for each reminder.'),
-    ).toBeVisible();
+    // A browser has no device calendar: it offers the file, and promises no calendar of its own.
+    await expect(settings.content.getByRole('heading', { name: 'Reminders in Your Calendar' })).toBeVisible();
+    await expect(settings.syncSwitch).toHaveCount(0);
+    await expect(settings.content.getByText(/creates a calendar called/)).toHaveCount(0);
     await expect(settings.sponsorLogos).toHaveCount(13);
     await expect(settings.sponsorLogo('Hollin Vale Land Council')).toBeVisible();
     await expectAccessible(page);
@@ -60,19 +62,6 @@ test.describe('the settings screen', () => {
     await expect.poll(async () => (await stored(page)).unitType).toBe('Metric');
   });
 
-  test('the sync switch is stored each way', async ({ page }) => {
-    await page.goto('./');
-    const settings = new SettingsPage(page);
-    await settings.open();
-    await expect(settings.syncSwitch).not.toBeChecked();
-    await settings.syncSwitch.click();
-    await expect(settings.syncSwitch).toBeChecked();
-    await expect.poll(async () => (await stored(page)).calendarSync).toBe(true);
-    await settings.syncSwitch.click();
-    await expect(settings.syncSwitch).not.toBeChecked();
-    await expect.poll(async () => (await stored(page)).calendarSync).toBe(false);
-  });
-
   test('"Learn More" opens the maker’s sign-up page outside the app', async ({ page, context }) => {
     await context.route('https://www.brindlemoor.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Sign up</title>' }));
     await page.goto('./');
@@ -95,7 +84,22 @@ test.describe('the settings screen', () => {
     expect(file.suggestedFilename()).toBe('vitalstride-reminders.ics');
     const text = readFileSync((await file.path()) as string, 'utf8');
     expect(text).toMatch(/^BEGIN:VCALENDAR\r\n/);
+    expect(text).toContain('X-WR-CALNAME:Vitalstride Reminders');
     expect(text.match(/SUMMARY:Dobbin - /g)).toHaveLength(6);
+    expect(text.match(/TRIGGER;RELATED=START:PT9H/g)).toHaveLength(6);
+    const downloaded = new Date().toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+    await expect(settings.calendarFileLine).toHaveText(`Your last download, on ${downloaded}, holds your reminders as they are now.`);
+    await expectAccessible(page);
+
+    // An appointment completed moves its date: the calendar holds the old one until the next download.
+    const reminders = new RemindersPage(page);
+    await reminders.open();
+    await reminders.reminder('Dental Appointment').completion.click();
+    await expect(reminders.reminder('Dental Appointment').completion).toHaveText('Complete');
+    await settings.open();
+    await expect(settings.calendarFileLine).toHaveText(
+      `Your reminders have changed since your last download on ${downloaded}. Download the file again and open it to bring your calendar up to date.`,
+    );
   });
 
   test('says there is nothing to put in a calendar yet instead of offering an empty file', async ({ page }) => {
@@ -113,27 +117,5 @@ test.describe('the settings screen', () => {
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(alert).toHaveCount(0);
     expect(downloads).toBe(0);
-  });
-
-  test('sync mirrors every reminder into the browser calendar, and switching it off takes them out', async ({ page }) => {
-    await openAppWithDocument(page, makeStoredDocument({ horses: [dueHorse()] }));
-    const settings = new SettingsPage(page);
-    await settings.open();
-    await settings.syncSwitch.click();
-    const titles = async () =>
-      ((JSON.parse((await readStoredFile(page, 'calendar.json')) ?? '{"events":[]}') as { events: { title: string }[] }).events ?? []).map(
-        (event) => event.title,
-      );
-    // One change at a time with a pause after each, so the six events arrive over a second or so.
-    await expect.poll(titles, { timeout: 15_000 }).toHaveLength(6);
-    expect(await titles()).toContain('Dobbin - Deworming / Fecal Collection');
-    await expect.poll(async () => ((await stored(page)).calendarSyncData as { currentEvents: unknown[] }).currentEvents).toHaveLength(6);
-
-    await page.reload();
-    await settings.bar.expectScreen('Settings');
-    await expect(settings.syncSwitch).toBeChecked();
-    await settings.syncSwitch.click();
-    await expect.poll(titles, { timeout: 15_000 }).toHaveLength(0);
-    await expect.poll(async () => (await stored(page)).calendarSync).toBe(false);
   });
 });

@@ -15,30 +15,58 @@ export interface ICalendarEvent {
   endDate: number;
   location?: string;
   notes?: string;
+  /** The event's identity across files; absent, one is made from the title. */
+  uid?: string;
+  /** Rises with every change of the event, so a calendar importing a newer file takes the newer version. */
+  sequence?: number;
+  /** An alert on the first day of the event, `hoursAfterStart` after its local midnight. */
+  alarm?: { description: string; hoursAfterStart: number };
+  /** The event was withdrawn: a calendar that imported it before takes it out. */
+  cancelled?: boolean;
+}
+
+/** The calendar as a whole: the name a calendar program shows for it. */
+export interface ICalendarOptions {
+  name?: string;
 }
 
 /** The whole file: CRLF line endings, lines folded at 75 octets. `now` stamps the events. */
-export function buildICalendar(events: readonly ICalendarEvent[], now: number): string {
+export function buildICalendar(events: readonly ICalendarEvent[], now: number, options: ICalendarOptions = {}): string {
   const lines = ['BEGIN:VCALENDAR', 'VERSION:2.0', `PRODID:${PRODUCT_ID}`, 'CALSCALE:GREGORIAN', 'METHOD:PUBLISH'];
+  // NAME is the standard property; most calendar programs read the older X-WR-CALNAME.
+  if (options.name) lines.push(`NAME:${escapeText(options.name)}`, `X-WR-CALNAME:${escapeText(options.name)}`);
   const stamp = formatUtcDateTime(now);
   const seen = new Map<string, number>();
   for (const event of events) {
-    // The title is an event's identity, so re-importing a later file updates the same events. Two
-    // horses of one name share titles; their events get numbered rather than merged.
+    // Without an identity of its own the title is the event's, so re-importing a later file
+    // updates the same events. Two horses of one name share titles; their events get numbered.
     const occurrence = (seen.get(event.title) ?? 0) + 1;
     seen.set(event.title, occurrence);
     lines.push(
       'BEGIN:VEVENT',
-      `UID:${eventUid(event.title, occurrence)}`,
+      `UID:${event.uid ?? eventUid(event.title, occurrence)}`,
       `DTSTAMP:${stamp}`,
       `DTSTART;VALUE=DATE:${formatLocalDate(event.startDate, 0)}`,
       `DTEND;VALUE=DATE:${formatLocalDate(event.startDate, wholeDays(event))}`,
       `SUMMARY:${escapeText(event.title)}`,
     );
+    if (event.sequence !== undefined) lines.push(`SEQUENCE:${Math.max(0, Math.floor(event.sequence))}`);
+    if (event.cancelled) lines.push('STATUS:CANCELLED');
     if (event.location) lines.push(`LOCATION:${escapeText(event.location)}`);
     if (event.notes) lines.push(`DESCRIPTION:${escapeText(event.notes)}`);
     // A reminder marks a day; it does not make the owner busy.
-    lines.push('TRANSP:TRANSPARENT', 'END:VEVENT');
+    lines.push('TRANSP:TRANSPARENT');
+    if (event.alarm && !event.cancelled) {
+      lines.push(
+        'BEGIN:VALARM',
+        'ACTION:DISPLAY',
+        `DESCRIPTION:${escapeText(event.alarm.description)}`,
+        // A whole-day event starts at the local midnight of its day, wherever the calendar is.
+        `TRIGGER;RELATED=START:PT${Math.max(0, Math.floor(event.alarm.hoursAfterStart))}H`,
+        'END:VALARM',
+      );
+    }
+    lines.push('END:VEVENT');
   }
   lines.push('END:VCALENDAR');
   return lines.map(foldLine).join('\r\n') + '\r\n';
@@ -48,6 +76,11 @@ export function buildICalendar(events: readonly ICalendarEvent[], now: number): 
 export function eventUid(title: string, occurrence = 1): string {
   const hash = fnv1a64(title).toString(16).padStart(16, '0');
   return `${hash}${occurrence > 1 ? `-${occurrence}` : ''}@${UID_DOMAIN}`;
+}
+
+/** A stable identifier from any text, for events that carry an identity of their own. */
+export function uidFor(identity: string): string {
+  return `${fnv1a64(identity).toString(16).padStart(16, '0')}@${UID_DOMAIN}`;
 }
 
 /**

@@ -160,24 +160,36 @@ describe('the rest of the screen', () => {
     expect(platform.browserFake.opened).toEqual(['https://www.brindlemoor.org/news/signup.php']);
   });
 
-  it('offers the reminders as an iCalendar file', async () => {
+  it('offers the reminders as an iCalendar file, and then says whether the reminders changed since', async () => {
     const { settings, service } = await openSettings();
     service.createHorse();
-    service.addNewHorseToHorses()!.reminders[0].nextCheck = Date.now() + 86_400_000;
+    const horse = service.addNewHorseToHorses()!;
+    horse.reminders[0].nextCheck = Date.now() + 86_400_000;
+    await settings.open();
+    expect(settings.state.calendarFileLine).toBeNull();
     const saved: unknown[] = [];
-    settings.onCalendarFile((file) => saved.push(file));
+    await settings.onCalendarFile((file) => saved.push(file));
     expect(saved).toEqual([expect.objectContaining({ name: 'vitalstride-reminders.ics', type: 'text/calendar' })]);
-    expect(String((saved[0] as { text: string }).text)).toContain('BEGIN:VEVENT');
+    expect(String((saved[0] as { text: string }).text)).toContain('BEGIN:VALARM');
+    expect(settings.state.calendarFileLine).toBe('Your last download, on Jun 2, 2026, holds your reminders as they are now.');
+
+    service.setCurrentHorseNextCheckByReminderId(2, Date.now() + 3 * 86_400_000);
+    await settings.open();
+    await vi.runAllTimersAsync();
+    expect(settings.state.calendarFileLine).toBe(
+      'Your reminders have changed since your last download on Jun 2, 2026. Download the file again and open it to bring your calendar up to date.',
+    );
   });
 
   it('says there is nothing to put in a calendar instead of offering a file without events', async () => {
     const { settings, platform } = await openSettings();
     const saved: unknown[] = [];
-    settings.onCalendarFile((file) => saved.push(file));
+    await settings.onCalendarFile((file) => saved.push(file));
     expect(saved).toEqual([]);
     expect(platform.dialogsFake.alerts).toEqual([
       { message: 'There are no reminders to put in a calendar yet.', title: 'Calendar File', button: 'Ok' },
     ]);
+    expect(settings.state.calendarFileLine).toBeNull();
   });
 
   it.each([

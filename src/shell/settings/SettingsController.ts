@@ -1,6 +1,5 @@
 import type { AppService } from '../../core/AppService';
 import type { UnitType } from '../../core/document';
-import { buildRemindersICalendar } from '../../reminders/calendarExport';
 import { plainState, type MakeState } from '../viewState';
 import { MAKER_SIGNUP_URL, REMINDERS_CALENDAR_FILE, REMINDERS_CALENDAR_TYPE } from './appSettings';
 import { SETTINGS_TEXTS } from './settingsTexts';
@@ -18,6 +17,8 @@ export interface SettingsState {
   version: string;
   /** What the screen says about where the records live. */
   storageNotes: string[];
+  /** Whether the reminders changed since this device last handed out the calendar file; null before the first. */
+  calendarFileLine: string | null;
 }
 
 export interface SettingsOptions {
@@ -56,7 +57,16 @@ export class SettingsController {
       data: { unitType: '', sync: false },
       version: SETTINGS_TEXTS.unknownVersion,
       storageNotes: [],
+      calendarFileLine: null,
     });
+  }
+
+  /**
+   * A native build mirrors the reminders into the device calendar and offers the sync switch; a
+   * browser has no calendar to mirror into, so it offers the calendar file alone.
+   */
+  get offersCalendarSync(): boolean {
+    return this.options.native;
   }
 
   /**
@@ -111,23 +121,36 @@ export class SettingsController {
     }, SYNC_ERROR_CHECK_DELAY_MS);
   }
 
-  /** The reminders of every horse as an iCalendar file; null while no reminder has a due date. */
-  remindersCalendarFile(now = Date.now()): TextFile | null {
-    const text = buildRemindersICalendar(this.service, now);
-    return text === null ? null : { name: REMINDERS_CALENDAR_FILE, type: REMINDERS_CALENDAR_TYPE, text };
+  /**
+   * Hands the reminders' calendar file to `save`, or says that there is nothing to put in one
+   * yet; then the line under it says that the file holds the reminders as they are.
+   */
+  async onCalendarFile(save: (file: TextFile) => void, now = Date.now()): Promise<void> {
+    const built = await this.service.createRemindersCalendarFile(now);
+    if (!built) {
+      this.service.showAlert(SETTINGS_TEXTS.noCalendarReminders, SETTINGS_TEXTS.calendarFileTitle, SETTINGS_TEXTS.okButton);
+      return;
+    }
+    save({ name: REMINDERS_CALENDAR_FILE, type: REMINDERS_CALENDAR_TYPE, text: built.text });
+    await this.service.noteRemindersCalendarFileHandedOut(built.record);
+    await this.readCalendarFileStatus();
   }
 
-  /** Hands the calendar file to `save`, or says that there is nothing to put in one yet. */
-  onCalendarFile(save: (file: TextFile) => void, now = Date.now()): void {
-    const file = this.remindersCalendarFile(now);
-    if (file) save(file);
-    else this.service.showAlert(SETTINGS_TEXTS.noCalendarReminders, SETTINGS_TEXTS.calendarFileTitle, SETTINGS_TEXTS.okButton);
+  /** The line under the calendar file: whether the reminders changed since the last one. */
+  async readCalendarFileStatus(): Promise<void> {
+    const { lastDownload, changed } = await this.service.getRemindersCalendarFileStatus();
+    if (lastDownload === null) this.state.calendarFileLine = null;
+    else {
+      const date = this.service.formatDateToString(lastDownload);
+      this.state.calendarFileLine = changed ? SETTINGS_TEXTS.calendarFileChanged(date) : SETTINGS_TEXTS.calendarFileCurrent(date);
+    }
   }
 
   private readSettings(): void {
     this.state.data.unitType = this.service.getUnitType() ?? '';
     this.state.data.sync = this.service.isCalendarSync() ?? false;
     this.state.storageNotes = this.storageNotes();
+    if (this.service.getUserData()) void this.readCalendarFileStatus();
   }
 
   private storageNotes(): string[] {

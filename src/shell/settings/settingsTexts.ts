@@ -13,8 +13,13 @@ export const SETTINGS_TEXTS = {
   syncHeading: 'Sync Reminders with Calendar',
   syncNote:
     'Syncing the reminders with your Calendar creates a calendar called "Vitalstride Reminders" which will hold the next date for each reminder.',
+  calendarHeading: 'Reminders in Your Calendar',
   calendarFileButton: 'Download Reminders as a Calendar File',
-  calendarFileNote: 'For any calendar app: the file holds the next date of each reminder.',
+  calendarFileNote:
+    'For any calendar app: the file holds the next date of each reminder, with an alert at 9:00 that day. Opening a newer file updates the same events.',
+  calendarFileChanged: (date: string) =>
+    `Your reminders have changed since your last download on ${date}. Download the file again and open it to bring your calendar up to date.`,
+  calendarFileCurrent: (date: string) => `Your last download, on ${date}, holds your reminders as they are now.`,
   calendarFileTitle: 'Calendar File',
   noCalendarReminders: 'There are no reminders to put in a calendar yet.',
   okButton: 'Ok',

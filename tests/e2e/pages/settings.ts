@@ -8,7 +8,7 @@ export class SettingsPage {
     this.bar = new NavigationBar(page);
   }
 
-  private get content(): Locator {
+  get content(): Locator {
     return visible(this.page.locator('ion-content.settings'));
   }
 
@@ -29,6 +29,15 @@ export class SettingsPage {
 
   get syncSwitch(): Locator {
     return this.content.getByRole('switch', { name: 'Sync Reminders with Calendar' });
+  }
+
+  get notificationsSwitch(): Locator {
+    return this.content.getByRole('switch', { name: 'Remind me with notifications' });
+  }
+
+  /** The line under the calendar file: whether the reminders changed since the last download. */
+  get calendarFileLine(): Locator {
+    return this.content.locator('.calendar-file-line');
   }
 
   get learnMore(): Locator {
