@@ -207,6 +207,29 @@ describe('files that are refused', () => {
   });
 });
 
+describe('a backup with a picture larger than a picture may be', () => {
+  // 6 MB: past the 4.5 MB at which a check of the whole text once ran out of stack.
+  const large = jpegBytes(7, 6 * 1024 * 1024);
+  const small = jpegBytes(3);
+
+  it('restores everything else, says so in the question and logs the picture left out', async () => {
+    const other = await startOtherDevice();
+    const text = backupWith({ images: { 'images/avatar_big.jpg': encodeBase64(large), 'images/avatar_small.jpg': encodeBase64(small) } });
+    const read = readBackup(text);
+    expect(read.ok && [...read.value.images.keys()]).toEqual(['images/avatar_small.jpg']);
+    expect(read.ok && read.value.oversizedImages).toEqual([{ path: 'images/avatar_big.jpg', bytes: large.length }]);
+
+    other.platform.dialogsFake.confirmAnswers.push(true);
+    const restored = await other.service.restoreBackup(text);
+    await vi.runAllTimersAsync();
+    expect(restored.ok).toBe(true);
+    expect(other.platform.dialogsFake.confirms[0].message).toMatch(/and 1 photo, made on .*\? 1 more photo in it is larger than 2 MB and will not be restored\.$/);
+    expect(other.platform.logFake.messages()).toContain('Restore: images/avatar_big.jpg is 6 MB, more than a picture may have (2 MB); left out');
+    const files = Object.keys(other.platform.fileSnapshot()).filter((path) => path.startsWith('images/'));
+    expect(files).toEqual(['images/avatar_small.jpg']);
+  });
+});
+
 describe('making a backup', () => {
   it('is named by its day, carries the app version and lists the pictures it could not carry', async () => {
     const withoutPicture = makeHorse({ id: 'h-gone', avatarUrl: 'images/avatar_h-gone.jpg?nocache=5' });

@@ -181,6 +181,20 @@ describe('sharing the horses between devices', { timeout: 30_000 }, () => {
     expect(back.ok && [...back.value]).toEqual([...png]);
   });
 
+  it('refuses a photo from another device larger than a picture may be, with a log line', async () => {
+    const server = makeBarnServer();
+    const dobbin = makeHorse({ name: 'Dobbin' });
+    dobbin.avatarUrl = photoAvatarUrl(dobbin.id, 1_700_000_000_000);
+    const large = new Uint8Array(3 * 1024 * 1024);
+    large.set([0xff, 0xd8, 0xff, 0xe0]);
+    const phone = await device(server, [dobbin], { [photoPath(dobbin.id)]: large });
+    const tablet = await device(server);
+    await share(phone, tablet);
+    await until([phone, tablet], () => !!horseNamed(tablet, 'Dobbin'), 'the tablet has Dobbin');
+    await until([tablet], () => tablet.platform.logFake.messages().some((line) => line.includes('more than a picture may have; refused')), 'the refusal is logged');
+    expect(await tablet.service.store.fileSystem!.stat(photoPath(dobbin.id))).toEqual({ ok: true, value: null });
+  });
+
   it('goes on sharing after a restart of the app', async () => {
     const server = makeBarnServer();
     const phone = await device(server, [makeHorse({ name: 'Dobbin' })]);
