@@ -174,6 +174,7 @@ describe('files that are refused', () => {
     { file: 'a GIF picture', text: backupWith({ images: { 'images/a.gif': GIF } }), reason: 'badImage' },
     { file: 'a picture outside the picture directory', text: backupWith({ images: { 'images/../user.json': JPEG } }), reason: 'badImage' },
     { file: 'a picture named into the root', text: backupWith({ images: { 'avatar.jpg': JPEG } }), reason: 'badImage' },
+    { file: 'a picture path that a "?" would cut short when shown', text: backupWith({ images: { 'images/avatar_a?nocache=1.jpg': JPEG } }), reason: 'badImage' },
   ])('refuses $file ($reason) without asking and without a change', async ({ text, reason }) => {
     const other = await startOtherDevice();
     const before = other.platform.fileSnapshot();

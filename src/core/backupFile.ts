@@ -8,7 +8,7 @@ import { PICTURE_MAX_BYTES } from '../platform/files/files';
 import { fail, ok, type Result } from '../platform/result';
 import { restoreUserData, type UserData } from './document';
 import { formatDateTimeToValueString } from './format';
-import { PICTURE_DIRECTORY } from './photos';
+import { isPictureName, PICTURE_DIRECTORY } from './photos';
 
 /** The marker that tells a backup of this app from any other JSON file. */
 export const BACKUP_FORMAT = 'vitalstride-backup';
@@ -154,14 +154,13 @@ export function referencedPicturePaths(doc: UserData): string[] {
   return [...paths];
 }
 
-/** Whether a picture path from a file names a file inside the picture directory and nowhere else. */
+/**
+ * Whether a picture path from a file names a file inside the picture directory and nowhere else,
+ * by names the app gives: a "?" or "#" would be taken for the end of the path when it is shown.
+ */
 export function isPicturePath(path: string): boolean {
   const names = path.split('/');
-  return (
-    names.length >= 2 &&
-    names[0] === PICTURE_DIRECTORY &&
-    names.slice(1).every((name) => name !== '' && name !== '.' && name !== '..' && !/[\\\u0000-\u001f\u007f]/.test(name))
-  );
+  return names.length >= 2 && names[0] === PICTURE_DIRECTORY && names.slice(1).every(isPictureName);
 }
 
 interface ReadImages {

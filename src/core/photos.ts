@@ -16,9 +16,30 @@ export function photoAvatarUrl(horseId: string, stamp: number): string {
   return `/${photoPath(horseId)}?nocache=${stamp}`;
 }
 
-/** A path that already names a place of its own (blob:, file:, https:, capacitor:, or an absolute path). */
-function isAbsoluteLocation(path: string): boolean {
-  return /^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('/');
+/**
+ * A picture's file name as the app gives it: letters, digits, ".", "_" and "-", never starting
+ * with a dot, so nothing in it ("?", "#", "%", "/", "..") can change what a path names.
+ */
+export function isPictureName(name: string): boolean {
+  return /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/.test(name);
+}
+
+/** A picture of the store as `avatarUrl` names it: the directory and a name, an optional "/" before, and the time that keeps it from a cache. */
+const STORED_AVATAR = new RegExp(`^/?${PICTURE_DIRECTORY}/([^/?#]+)(\\?nocache=\\d+)?$`);
+/** Where a native Android build's web view shows a device file, as its camera hands a picture out. */
+const ANDROID_DEVICE_FILE = /^(https?|capacitor):\/\/localhost\/_capacitor_file_\/[^?#]+$/;
+
+/**
+ * Whether `avatarUrl` names one of the app's own pictures: the default picture, a picture of its
+ * store, or in a native Android build the camera's own file. Anything else (an address on the
+ * network, a stale object URL) is shown as the default picture and never fetched.
+ */
+export function isOwnAvatarUrl(url: unknown, android: boolean): url is string {
+  if (typeof url !== 'string') return false;
+  if (url === DEFAULT_HORSE_AVATAR_URL) return true;
+  const stored = STORED_AVATAR.exec(url);
+  if (stored) return isPictureName(stored[1]);
+  return android && ANDROID_DEVICE_FILE.test(url);
 }
 
 /** What pictures need besides the context: the store that the document opened, and its error log. */
@@ -55,10 +76,11 @@ export class Photos {
   }
 
   getAvatarAbsolutePath(path: string): string {
-    if (typeof path !== 'string' || path === '') return DEFAULT_HORSE_AVATAR_URL;
-    if (path === DEFAULT_HORSE_AVATAR_URL || !this.storesPicturesInApp() || isAbsoluteLocation(path)) return path;
+    if (!isOwnAvatarUrl(path, this.context.platform.device.isAndroid)) return DEFAULT_HORSE_AVATAR_URL;
+    if (path === DEFAULT_HORSE_AVATAR_URL || !this.storesPicturesInApp()) return path;
     const store = this.needs.store.openedFileStore;
-    return store?.displayUrl(path) ?? (store ? store.rootUrl + path : path);
+    const relative = path.replace(/^\//, '');
+    return store?.displayUrl(relative) ?? (store ? store.rootUrl + relative : relative);
   }
 
   private async move(imageUrl: string, horseId: string): Promise<void> {

@@ -2,7 +2,7 @@ import type { Platform } from '../platform/platform';
 import { joinTextParts, type FileError, type FileStore, type TextParts } from '../platform/files/files';
 import { describeError } from '../platform/result';
 import { createFreshUserData, restoreUserData, type Horse, type UserData } from './document';
-import { joinUserData } from './join';
+import { joinUserData, settingsOf, type DocumentSettings } from './join';
 import { PiecedSerializer } from './serialize';
 import { RetrySchedule, troubleOf, type SaveTrouble, type StorageStatus } from './storeStatus';
 
@@ -11,6 +11,9 @@ export const USER_DATA_DIRECTORY = '';
 export const FILE_STORE_QUOTA = 25 * 1024 * 1024;
 /** Ending of the key-value key under which a run that cannot open the stored document keeps its changes. */
 export const PENDING_KEY_ENDING = '.pending';
+/** Endings, before a time in ms, of the copies kept of a stored text that holds no document, and of one that needed repairs. */
+export const CORRUPT_MARK = '.corrupt-';
+export const REPAIR_MARK = '.before-repair-';
 
 const FILE_ERROR_NAMES: Record<FileError['kind'], string> = {
   quotaExceeded: 'QUOTA_EXCEEDED_ERR',
@@ -51,7 +54,7 @@ export class UserDataStore {
   private readonly serializer = new PiecedSerializer();
   private readonly retries = new RetrySchedule(() => this.retry());
   private readonly listeners = new Set<(status: StorageStatus) => void>();
-  private current: StorageStatus = { ownership: 'unknown', unreadable: false, trouble: null };
+  private current: StorageStatus = { ownership: 'unknown', unreadable: false, trouble: null, keptAside: null };
   private writing = false;
   private pending: PendingSave | null = null;
   /** The document of the latest save, which a retry writes. */
@@ -72,6 +75,11 @@ export class UserDataStore {
   /** The key-value key of the changes of a run that could not open the stored document. */
   get pendingKey(): string {
     return this.keyValueKey + PENDING_KEY_ENDING;
+  }
+
+  /** The key-value key of the settings the run apart started with. */
+  private get pendingBaseKey(): string {
+    return `${this.pendingKey}.base`;
   }
 
   get status(): StorageStatus {
@@ -110,13 +118,26 @@ export class UserDataStore {
       this.fileSystem = store;
       return this.joinPending(null, null);
     }
-    const doc = parseDocument(read.value);
+    const { doc, repaired } = parseDocument(read.value);
     if (doc === null && read.value.trim() !== '') {
       this.platform.log.error(`${USER_DATA_FILE} does not hold a document; keeping it aside`);
       if (!(await this.setAside(store))) return this.startApart();
+      this.setStatus({ keptAside: 'whole' });
+    } else if (repaired.length > 0) {
+      // The text as it was is kept before the repaired document is ever written over it.
+      this.logRepairs(USER_DATA_FILE, repaired);
+      const aside = await store.writeText(`${USER_DATA_FILE}${REPAIR_MARK}${Date.now()}`, read.value);
+      if (!aside.ok) {
+        this.fileError(aside.error);
+        return this.startApart();
+      }
+      this.setStatus({ keptAside: 'parts' });
     }
     this.fileSystem = store;
-    return this.joinPending(doc, doc ? read.value : null);
+    const loaded = await this.joinPending(doc, doc ? read.value : null);
+    // Written at once, so the next start finds nothing to repair and says nothing again.
+    if (loaded === doc && doc && repaired.length > 0) void this.save(doc);
+    return loaded;
   }
 
   /**
@@ -298,6 +319,7 @@ export class UserDataStore {
   private async removePending(): Promise<void> {
     try {
       await this.platform.keyValue.remove(this.pendingKey);
+      await this.platform.keyValue.remove(this.pendingBaseKey);
       this.join = null;
       this.platform.log.info('The changes kept apart are joined into the records.');
     } catch (error) {
@@ -309,11 +331,28 @@ export class UserDataStore {
    * The stored document cannot be opened this run: the owner is told, and the run starts from the
    * changes an earlier such run kept apart (or a fresh document) and keeps its own changes there.
    */
-  private startApart(): Promise<UserData | null> {
+  private async startApart(): Promise<UserData | null> {
     this.fileSystem = null;
     this.setStatus({ unreadable: true });
     this.platform.log.error(`${USER_DATA_FILE} cannot be opened; keeping this run's changes under ${this.pendingKey}`);
-    return this.readKeyValue(this.pendingKey);
+    const doc = await this.readKeyValue(this.pendingKey);
+    await this.noteStartApart(doc);
+    return doc;
+  }
+
+  /**
+   * Notes the settings the first run apart started with (an earlier run's copy, or the fresh
+   * document the service makes), so the join later takes from that copy only the settings it
+   * changed. A later run apart continues the same copy and keeps the note; with no copy to
+   * continue, a note left behind is stale and replaced.
+   */
+  private async noteStartApart(doc: UserData | null): Promise<void> {
+    try {
+      if (doc !== null && (await this.platform.keyValue.get(this.pendingBaseKey)) !== null) return;
+      await this.platform.keyValue.set(this.pendingBaseKey, JSON.stringify(settingsOf(doc ?? createFreshUserData())));
+    } catch (error) {
+      this.platform.log.error(`Error: the start of the changes kept apart could not be noted: ${describeError(error)}`);
+    }
   }
 
   /** A readable start: what an earlier run kept apart is joined in, and stored with the next write. */
@@ -326,38 +365,72 @@ export class UserDataStore {
       return doc;
     }
     if (text === null || text.trim() === '') return doc;
-    const separate = parseDocument(text);
+    const { doc: separate, repaired } = parseDocument(text);
     if (!separate) {
       this.platform.log.error(`${this.pendingKey} does not hold a document; keeping it aside`);
-      await this.keepKeyValueAside(this.pendingKey, text);
+      await this.keepKeyValueAside(this.pendingKey, text, CORRUPT_MARK);
+      this.setStatus({ keptAside: 'whole' });
       return doc;
     }
-    const joined = joinUserData(doc ?? createFreshUserData(), separate);
+    if (repaired.length > 0) {
+      this.logRepairs(this.pendingKey, repaired);
+      // The pending copy goes once the joined document is stored: its text is kept first.
+      if (!(await this.keepKeyValueAside(this.pendingKey, text, REPAIR_MARK))) return doc;
+      this.setStatus({ keptAside: 'parts' });
+    }
+    const joined = joinUserData(doc ?? createFreshUserData(), separate, await this.readPendingBase());
     this.join = { asideText: storedText };
     void this.save(joined);
     return joined;
   }
 
+  /** The settings the run apart started with, or null where none were noted. */
+  private async readPendingBase(): Promise<DocumentSettings | null> {
+    try {
+      const text = await this.platform.keyValue.get(this.pendingBaseKey);
+      const base = text === null ? null : (JSON.parse(text) as unknown);
+      return typeof base === 'object' && base !== null && !Array.isArray(base) ? (base as DocumentSettings) : null;
+    } catch {
+      return null;
+    }
+  }
+
   private async readKeyValue(key: string): Promise<UserData | null> {
     const text = await this.platform.keyValue.get(key);
     if (text === null) return null;
-    const doc = parseDocument(text);
-    if (doc === null && text.trim() !== '') await this.keepKeyValueAside(key, text);
+    const { doc, repaired } = parseDocument(text);
+    if (doc === null && text.trim() !== '') {
+      await this.keepKeyValueAside(key, text, CORRUPT_MARK);
+      this.setStatus({ keptAside: 'whole' });
+    } else if (doc && repaired.length > 0) {
+      this.logRepairs(key, repaired);
+      if (await this.keepKeyValueAside(key, text, REPAIR_MARK)) {
+        this.setStatus({ keptAside: 'parts' });
+        void this.save(doc);
+      }
+    }
     return doc;
   }
 
-  private async keepKeyValueAside(key: string, text: string): Promise<void> {
+  /** Keeps a stored text under another key; a pending copy that holds no document goes from its own key. */
+  private async keepKeyValueAside(key: string, text: string, mark: string): Promise<boolean> {
     try {
-      await this.platform.keyValue.set(`${key}.corrupt-${Date.now()}`, text);
-      if (key === this.pendingKey) await this.platform.keyValue.remove(key);
+      await this.platform.keyValue.set(`${key}${mark}${Date.now()}`, text);
+      if (key === this.pendingKey && mark === CORRUPT_MARK) await this.platform.keyValue.remove(key);
+      return true;
     } catch (error) {
       this.platform.log.error(`Error: ${key} could not be kept aside: ${describeError(error)}`);
+      return false;
     }
+  }
+
+  private logRepairs(where: string, repaired: readonly string[]): void {
+    for (const repair of repaired) this.platform.log.error(`${where}: ${repair}; the stored text is kept aside`);
   }
 
   /** Keeps a user data file that holds no document under another name before a fresh one replaces it. */
   private async setAside(store: FileStore): Promise<boolean> {
-    const moved = await store.move(USER_DATA_FILE, `${USER_DATA_FILE}.corrupt-${Date.now()}`);
+    const moved = await store.move(USER_DATA_FILE, `${USER_DATA_FILE}${CORRUPT_MARK}${Date.now()}`);
     if (moved.ok) return true;
     this.fileError(moved.error);
     this.platform.log.error(`${USER_DATA_FILE} could not be kept aside`);
@@ -371,11 +444,15 @@ export class UserDataStore {
   }
 }
 
-function parseDocument(text: string): UserData | null {
+/** The document a stored text holds (null: none), and what had to be repaired in it. */
+function parseDocument(text: string): { doc: UserData | null; repaired: string[] } {
+  const repaired: string[] = [];
+  let parsed: unknown;
   try {
-    return restoreUserData(JSON.parse(text));
+    parsed = JSON.parse(text);
   } catch {
     // Not JSON: the caller keeps the text aside and starts a fresh document.
-    return null;
+    return { doc: null, repaired };
   }
+  return { doc: restoreUserData(parsed, repaired), repaired };
 }

@@ -15,6 +15,11 @@ export interface StorageStatus {
   unreadable: boolean;
   /** Writes have failed since the last one that succeeded, named by the first failure; null when all is stored. */
   trouble: SaveTrouble | null;
+  /**
+   * What this start found of a form the app cannot use and kept aside, as it was, before writing
+   * over it: the `whole` document (the run starts afresh), or `parts` of it; null for nothing.
+   */
+  keptAside: 'whole' | 'parts' | null;
 }
 
 /** The first retry of a failed write waits this long; each further one twice as long as the one before. */
