@@ -110,9 +110,10 @@ describe('a backup restored on another device', () => {
 });
 
 describe('a restore that fails while it writes', () => {
-  // Writes of a restore here: the document kept aside, two pictures kept aside, two pictures of
-  // the backup, the document. Each of them fails in one case.
-  it.each([0, 1, 2, 3, 4, 5])('leaves the device as it was when write %i after the start fails', async (writesBefore) => {
+  // Writes of a restore here: the journal, the document kept aside, two pictures kept aside, two
+  // pictures of the backup and its document staged, the journal committed, the document stored.
+  // Each of them fails in one case.
+  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8])('leaves the device as it was when write %i after the start fails', async (writesBefore) => {
     const text = await backupText((await startBackedUpDevice()).service);
     const other = await startOtherDevice();
     const before = { files: other.platform.fileSnapshot(), directories: other.platform.fileStore!.directories(), doc: other.service.userData };
@@ -136,7 +137,7 @@ describe('a restore that fails while it writes', () => {
     const text = await backupText((await startBackedUpDevice()).service);
     const other = await startOtherDevice();
     other.platform.dialogsFake.confirmAnswers.push(true);
-    other.platform.fileStore!.faults.writesBeforeFailure = 6;
+    other.platform.fileStore!.faults.writesBeforeFailure = 9;
     expect((await other.service.restoreBackup(text)).ok).toBe(true);
   });
 

@@ -1,12 +1,14 @@
 import type { Platform } from '../platform/platform';
-import { joinTextParts, type FileError, type FileStore, type TextParts } from '../platform/files/files';
-import { describeError } from '../platform/result';
+import { joinTextParts, type FileError, type FileResult, type FileStore, type TextParts } from '../platform/files/files';
+import { describeError, ok } from '../platform/result';
 import { createFreshUserData, restoreUserData, type Horse, type UserData } from './document';
 import { joinUserData, settingsOf, type DocumentSettings } from './join';
+import { closeJournal, recoverRestore, RestoreStepFailure, type RecoveredRestore } from './restoreJournal';
 import { PiecedSerializer } from './serialize';
+import { USER_DATA_FILE } from './storeLayout';
 import { RetrySchedule, troubleOf, type SaveTrouble, type StorageStatus } from './storeStatus';
 
-export const USER_DATA_FILE = 'user.json';
+export { USER_DATA_FILE } from './storeLayout';
 export const USER_DATA_DIRECTORY = '';
 export const FILE_STORE_QUOTA = 25 * 1024 * 1024;
 /** Ending of the key-value key under which a run that cannot open the stored document keeps its changes. */
@@ -62,6 +64,7 @@ export class UserDataStore {
   /** Set while a joined document is not stored yet, with the text to keep aside before it; the pending key goes once it is stored. */
   private join: { asideText: string | null } | null = null;
   private flushed: (() => void)[] = [];
+  private readonly afterStored: (() => Promise<void>)[] = [];
   private claimed: (() => void) | null = null;
 
   constructor(
@@ -110,7 +113,17 @@ export class UserDataStore {
     }
     const store = granted.value;
     this.openedFileStore = store;
-    const read = await store.readText(USER_DATA_FILE);
+    // A restore that a crash cut short is finished or undone before the document is read.
+    let recovered: RecoveredRestore | null;
+    try {
+      recovered = await recoverRestore(store, this.platform.keptCalendar);
+    } catch (error) {
+      if (error instanceof RestoreStepFailure && error.fileError) this.fileError(error.fileError);
+      this.platform.log.error(`Error: a restore cut short could not be finished: ${describeError(error)}`);
+      return this.startApart();
+    }
+    const restoredText = recovered?.documentText ?? null;
+    const read: FileResult<string> = restoredText !== null ? ok(restoredText) : await store.readText(USER_DATA_FILE);
     if (!read.ok) {
       this.fileError(read.error);
       // A file that is there but cannot be read now may well be readable at the next start.
@@ -135,8 +148,15 @@ export class UserDataStore {
     }
     this.fileSystem = store;
     const loaded = await this.joinPending(doc, doc ? read.value : null);
-    // Written at once, so the next start finds nothing to repair and says nothing again.
-    if (loaded === doc && doc && repaired.length > 0) void this.save(doc);
+    if (recovered) {
+      const { journal } = recovered;
+      this.afterStored.push(async () => {
+        await closeJournal(store, journal, journal.phase === 'commit');
+        this.platform.log.info(`The restore cut short is ${journal.phase === 'commit' ? 'finished' : 'undone'}.`);
+      });
+    }
+    // Written at once, so the next start finds nothing to repair or finish, and says nothing again.
+    if (loaded === doc && doc && (repaired.length > 0 || recovered)) void this.save(doc);
     return loaded;
   }
 
@@ -297,6 +317,7 @@ export class UserDataStore {
     if (!replaced.ok) return this.writeFailed(replaced.error);
     this.platform.log.info('Write completed.');
     if (join) await this.removePending();
+    await this.runAfterStored();
     return 'stored';
   }
 
@@ -312,6 +333,18 @@ export class UserDataStore {
     } catch (error) {
       this.platform.log.error(`Write failed: ${describeError(error)}`);
       return troubleOf(error);
+    }
+  }
+
+  /** Steps that wait for the document to be stored once; one that fails is tried again after the next write. */
+  private async runAfterStored(): Promise<void> {
+    for (const step of this.afterStored.splice(0)) {
+      try {
+        await step();
+      } catch (error) {
+        this.platform.log.error(`Error: ${describeError(error)}`);
+        this.afterStored.push(step);
+      }
     }
   }
 
