@@ -44,5 +44,5 @@ export interface Platform {
 /** The ports whose adapters differ between a browser and a native build. */
 export type DeviceAdapters = Pick<
   Platform,
-  'files' | 'ownership' | 'camera' | 'calendar' | 'keptCalendar' | 'mail' | 'badge' | 'fileExchange' | 'videoPlayer' | 'mediaCache'
+  'files' | 'keyValue' | 'ownership' | 'camera' | 'calendar' | 'keptCalendar' | 'mail' | 'badge' | 'fileExchange' | 'videoPlayer' | 'mediaCache'
 >;

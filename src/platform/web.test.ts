@@ -11,6 +11,8 @@ import { IndexedDbFileStore } from './files/web';
 import { CapacitorMailComposer } from './mail/capacitor';
 import { ReportSheetMail } from './mail/web';
 import { SoleOwnership } from './ownership/capacitor';
+import { NativeKeyValueStore } from './keyValue/capacitor';
+import { DurableKeyValueStore } from './keyValue/web';
 import { createDevicePlatform } from './web';
 
 // Notes when the native adapters' module is first evaluated, however it is reached.
@@ -36,6 +38,7 @@ describe('the adapters chosen at start-up', () => {
     // The app keeps the calendar itself, and the service reads its state through the same object.
     expect(platform.calendar).toBeInstanceOf(BrowserCalendar);
     expect(platform.keptCalendar).toBe(platform.calendar);
+    expect(platform.keyValue).toBeInstanceOf(DurableKeyValueStore);
     expect(await platform.appInfo.getVersion()).toEqual({ ok: true, value: '1.2.3' });
   });
 
@@ -55,5 +58,6 @@ describe('the adapters chosen at start-up', () => {
     expect(platform.calendar).toBeInstanceOf(CapacitorDeviceCalendar);
     expect(platform.keptCalendar).toBeNull();
     expect(platform.ownership).toBeInstanceOf(SoleOwnership);
+    expect(platform.keyValue).toBeInstanceOf(NativeKeyValueStore);
   });
 });

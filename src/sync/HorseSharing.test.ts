@@ -181,6 +181,19 @@ describe('sharing the horses between devices', { timeout: 30_000 }, () => {
     expect(back.ok && [...back.value]).toEqual([...png]);
   });
 
+  it('keeps the settings as a secret, and starts only once they are stored', async () => {
+    const server = makeBarnServer();
+    const phone = await device(server, [makeHorse({ name: 'Dobbin' })]);
+    phone.platform.keyValueStore.faults.set = new Error('the store is full');
+    expect(await phone.service.startSharing(BARN_URL, ANNA.username, ANNA.password)).toEqual({ ok: false, reason: 'notStored' });
+    expect(phone.service.getSharingStatus()).toEqual({ state: 'off' });
+    expect(phone.platform.keyValueText(SHARING_SETTINGS_KEY)).toBeNull();
+
+    phone.platform.keyValueStore.faults.set = null;
+    await share(phone);
+    expect(phone.platform.keyValueStore.secretKeys.has(SHARING_SETTINGS_KEY)).toBe(true);
+  });
+
   it('refuses a photo from another device larger than a picture may be, with a log line', async () => {
     const server = makeBarnServer();
     const dobbin = makeHorse({ name: 'Dobbin' });

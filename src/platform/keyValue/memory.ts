@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './keyValue';
+import type { KeyValueOptions, KeyValueStore } from './keyValue';
 import { MemoryStop, never } from '../stop';
 
 /** Faults a test can switch on; each applies until switched off. */
@@ -14,6 +14,8 @@ export class MemoryKeyValueStore implements KeyValueStore {
   /** The device's power switch, shared with its file store. */
   stop = new MemoryStop();
   private readonly values: Map<string, string>;
+  /** Every key last written as a secret, which a device with secure storage keeps there. */
+  readonly secretKeys = new Set<string>();
 
   constructor(initial: Record<string, string> = {}) {
     this.values = new Map(Object.entries(initial));
@@ -21,7 +23,9 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   /** The entries as a restart of the device finds them. */
   copy(): MemoryKeyValueStore {
-    return new MemoryKeyValueStore(Object.fromEntries(this.values));
+    const copied = new MemoryKeyValueStore(Object.fromEntries(this.values));
+    for (const key of this.secretKeys) copied.secretKeys.add(key);
+    return copied;
   }
 
   get(key: string): Promise<string | null> {
@@ -32,12 +36,14 @@ export class MemoryKeyValueStore implements KeyValueStore {
     });
   }
 
-  set(key: string, value: string): Promise<void> {
+  set(key: string, value: string, options?: KeyValueOptions): Promise<void> {
     if (this.stop.stopped) return never();
     return Promise.resolve().then(() => {
       if (this.faults.set) throw this.faults.set;
       if (!this.stop.step()) return never<void>();
       this.values.set(key, value);
+      if (options?.secret) this.secretKeys.add(key);
+      else this.secretKeys.delete(key);
     });
   }
 
