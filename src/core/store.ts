@@ -1,21 +1,21 @@
 import type { Platform } from '../platform/platform';
 import { joinTextParts, type FileError, type FileResult, type FileStore, type TextParts } from '../platform/files/files';
 import { describeError, ok } from '../platform/result';
-import { createFreshUserData, restoreUserData, type Horse, type UserData } from './document';
-import { joinUserData, settingsOf, type DocumentSettings } from './join';
+import { createFreshUserData, type Horse, type UserData } from './document';
+import { joinUserData } from './join';
+import { CORRUPT_MARK, KeyValueDocuments, logRepairs, parseDocument, REPAIR_MARK } from './keyValueDocuments';
 import { closeJournal, recoverRestore, RestoreStepFailure, type RecoveredRestore } from './restoreJournal';
 import { PiecedSerializer } from './serialize';
+import { UNSAVED_KEY_ENDING, UnsavedCopy } from './unsavedCopy';
 import { USER_DATA_FILE } from './storeLayout';
-import { RetrySchedule, troubleOf, type SaveTrouble, type StorageStatus } from './storeStatus';
+import { LeaveWarning, RetrySchedule, troubleOf, type SaveTrouble, type StorageStatus } from './storeStatus';
 
 export { USER_DATA_FILE } from './storeLayout';
 export const USER_DATA_DIRECTORY = '';
 export const FILE_STORE_QUOTA = 25 * 1024 * 1024;
-/** Ending of the key-value key under which a run that cannot open the stored document keeps its changes. */
-export const PENDING_KEY_ENDING = '.pending';
-/** Endings, before a time in ms, of the copies kept of a stored text that holds no document, and of one that needed repairs. */
-export const CORRUPT_MARK = '.corrupt-';
-export const REPAIR_MARK = '.before-repair-';
+export { PENDING_KEY_ENDING } from './keyValueDocuments';
+/** Ending, before a time in ms, of the copy kept of user.json before the latest document from the copy kept while writes failed replaces it. */
+export const UNSAVED_MARK = '.before-unsaved-';
 
 const FILE_ERROR_NAMES: Record<FileError['kind'], string> = {
   quotaExceeded: 'QUOTA_EXCEEDED_ERR',
@@ -65,25 +65,29 @@ export class UserDataStore {
   private join: { asideText: string | null } | null = null;
   private flushed: (() => void)[] = [];
   private readonly afterStored: (() => Promise<void>)[] = [];
+  /** The latest document's second home while writes of user.json fail. */
+  private readonly unsaved: UnsavedCopy;
+  /** The documents kept in the key-value store: a device's without a file store, and a run's kept apart. */
+  private readonly apart: KeyValueDocuments;
+  private readonly leaveWarning: LeaveWarning;
   private claimed: (() => void) | null = null;
 
   constructor(
     private readonly platform: Platform,
     private readonly keyValueKey: string,
   ) {
+    this.leaveWarning = new LeaveWarning(platform.device, () => this.isSettled());
+    this.unsaved = new UnsavedCopy(platform.keyValue, keyValueKey + UNSAVED_KEY_ENDING, platform.log);
+    this.apart = new KeyValueDocuments(platform, keyValueKey, (keptAside) => this.setStatus({ keptAside }));
     // A page going out of sight may never come back: the failed change gets its chance now.
     platform.device.onHidden(() => this.retries.now());
   }
 
   /** The key-value key of the changes of a run that could not open the stored document. */
   get pendingKey(): string {
-    return this.keyValueKey + PENDING_KEY_ENDING;
+    return this.apart.pendingKey;
   }
 
-  /** The key-value key of the settings the run apart started with. */
-  private get pendingBaseKey(): string {
-    return `${this.pendingKey}.base`;
-  }
 
   get status(): StorageStatus {
     return { ...this.current };
@@ -128,26 +132,29 @@ export class UserDataStore {
       this.fileError(read.error);
       // A file that is there but cannot be read now may well be readable at the next start.
       if (read.error.kind !== 'notFound') return this.startApart();
-      this.fileSystem = store;
-      return this.joinPending(null, null);
     }
-    const { doc, repaired } = parseDocument(read.value);
-    if (doc === null && read.value.trim() !== '') {
+    const text = read.ok ? read.value : null;
+    const { doc: storedDoc, repaired } = text === null ? { doc: null, repaired: [] } : parseDocument(text);
+    if (text !== null && storedDoc === null && text.trim() !== '') {
       this.platform.log.error(`${USER_DATA_FILE} does not hold a document; keeping it aside`);
       if (!(await this.setAside(store))) return this.startApart();
       this.setStatus({ keptAside: 'whole' });
-    } else if (repaired.length > 0) {
+    } else if (text !== null && repaired.length > 0) {
       // The text as it was is kept before the repaired document is ever written over it.
-      this.logRepairs(USER_DATA_FILE, repaired);
-      const aside = await store.writeText(`${USER_DATA_FILE}${REPAIR_MARK}${Date.now()}`, read.value);
-      if (!aside.ok) {
-        this.fileError(aside.error);
-        return this.startApart();
-      }
+      logRepairs(this.platform.log, USER_DATA_FILE, repaired);
+      if (!(await this.keepFileAside(store, REPAIR_MARK, text))) return this.startApart();
       this.setStatus({ keptAside: 'parts' });
     }
+    // Writes that failed to the end of the last run left the latest document in a copy of its own.
+    let doc = storedDoc;
+    const unsaved = await this.unsaved.readDocument();
+    if (unsaved) {
+      if (text !== null && storedDoc !== null && !(await this.keepFileAside(store, UNSAVED_MARK, text))) return this.startApart();
+      doc = unsaved;
+      this.afterStored.push(() => this.unsaved.clear());
+    }
     this.fileSystem = store;
-    const loaded = await this.joinPending(doc, doc ? read.value : null);
+    const loaded = await this.joinPending(doc, doc ? (unsaved ? null : text) : null);
     if (recovered) {
       const { journal } = recovered;
       this.afterStored.push(async () => {
@@ -156,8 +163,16 @@ export class UserDataStore {
       });
     }
     // Written at once, so the next start finds nothing to repair or finish, and says nothing again.
-    if (loaded === doc && doc && (repaired.length > 0 || recovered)) void this.save(doc);
+    if (loaded === doc && doc && (repaired.length > 0 || recovered || unsaved)) void this.save(doc);
     return loaded;
+  }
+
+  /** Keeps a copy of the stored text under another name, as it was. */
+  private async keepFileAside(store: FileStore, mark: string, text: string): Promise<boolean> {
+    const aside = await store.writeText(`${USER_DATA_FILE}${mark}${Date.now()}`, text);
+    if (aside.ok) return true;
+    this.fileError(aside.error);
+    return false;
   }
 
   /**
@@ -177,6 +192,7 @@ export class UserDataStore {
         this.pending = { doc, settle: [settle] };
       }
       if (!this.writing) void this.drain();
+      this.leaveWarning.follow(this.isSettled(), this.current.trouble !== null);
     });
   }
 
@@ -249,6 +265,7 @@ export class UserDataStore {
       const { doc, settle } = this.pending;
       this.pending = null;
       let outcome: WriteOutcome;
+      let parts: TextParts | null = null;
       try {
         // A large document's first save builds its horses' pieces over several tasks, so the
         // page keeps answering; a save that arrives meanwhile takes this one's place.
@@ -262,27 +279,36 @@ export class UserDataStore {
           }
         }
         // The text is taken as the write starts, in one go: the latest document of every save so far.
-        outcome = await this.write(this.serializer.parts(doc));
+        parts = this.serializer.parts(doc);
+        outcome = await this.write(parts);
       } catch (error) {
         this.platform.log.error(`Write failed: ${describeError(error)}`);
         outcome = troubleOf(error);
       }
       if (outcome === 'stored') this.stored();
-      else if (outcome !== 'notOwner') this.failed(outcome);
+      else if (outcome !== 'notOwner') this.failed(outcome, parts);
       for (const s of settle) s(outcome === 'stored');
     }
     this.writing = false;
+    this.leaveWarning.follow(this.isSettled(), this.current.trouble !== null);
     if (this.isSettled()) for (const resolve of this.flushed.splice(0)) resolve();
   }
 
   private stored(): void {
     this.retries.succeeded();
     if (this.current.trouble) this.setStatus({ trouble: null });
+    void this.unsaved.clear();
   }
 
-  private failed(trouble: SaveTrouble): void {
+  /**
+   * A write failed: it is retried, and meanwhile the latest document is kept in the key-value
+   * store, where it may still fit (a run apart or a device without a file store writes there
+   * already).
+   */
+  private failed(trouble: SaveTrouble, parts: TextParts | null): void {
     if (!this.current.trouble) this.setStatus({ trouble });
     this.retries.failed();
+    if (parts && this.fileSystem && !this.current.unreadable) void this.unsaved.keep(parts);
   }
 
   /** Writes the latest document again after a failure, unless a write of it is on its way. */
@@ -350,14 +376,7 @@ export class UserDataStore {
 
   /** The joined document is stored: the separate copy has served. A failure is tried again after the next write. */
   private async removePending(): Promise<void> {
-    try {
-      await this.platform.keyValue.remove(this.pendingKey);
-      await this.platform.keyValue.remove(this.pendingBaseKey);
-      this.join = null;
-      this.platform.log.info('The changes kept apart are joined into the records.');
-    } catch (error) {
-      this.platform.log.error(`Error: the changes kept apart could not be cleared: ${describeError(error)}`);
-    }
+    if (await this.apart.removePending()) this.join = null;
   }
 
   /**
@@ -369,96 +388,25 @@ export class UserDataStore {
     this.setStatus({ unreadable: true });
     this.platform.log.error(`${USER_DATA_FILE} cannot be opened; keeping this run's changes under ${this.pendingKey}`);
     const doc = await this.readKeyValue(this.pendingKey);
-    await this.noteStartApart(doc);
+    await this.apart.noteStartApart(doc);
     return doc;
-  }
-
-  /**
-   * Notes the settings the first run apart started with (an earlier run's copy, or the fresh
-   * document the service makes), so the join later takes from that copy only the settings it
-   * changed. A later run apart continues the same copy and keeps the note; with no copy to
-   * continue, a note left behind is stale and replaced.
-   */
-  private async noteStartApart(doc: UserData | null): Promise<void> {
-    try {
-      if (doc !== null && (await this.platform.keyValue.get(this.pendingBaseKey)) !== null) return;
-      await this.platform.keyValue.set(this.pendingBaseKey, JSON.stringify(settingsOf(doc ?? createFreshUserData())));
-    } catch (error) {
-      this.platform.log.error(`Error: the start of the changes kept apart could not be noted: ${describeError(error)}`);
-    }
   }
 
   /** A readable start: what an earlier run kept apart is joined in, and stored with the next write. */
   private async joinPending(doc: UserData | null, storedText: string | null): Promise<UserData | null> {
-    let text: string | null;
-    try {
-      text = await this.platform.keyValue.get(this.pendingKey);
-    } catch (error) {
-      this.platform.log.error(`Error: the changes kept apart could not be read: ${describeError(error)}`);
-      return doc;
-    }
-    if (text === null || text.trim() === '') return doc;
-    const { doc: separate, repaired } = parseDocument(text);
-    if (!separate) {
-      this.platform.log.error(`${this.pendingKey} does not hold a document; keeping it aside`);
-      await this.keepKeyValueAside(this.pendingKey, text, CORRUPT_MARK);
-      this.setStatus({ keptAside: 'whole' });
-      return doc;
-    }
-    if (repaired.length > 0) {
-      this.logRepairs(this.pendingKey, repaired);
-      // The pending copy goes once the joined document is stored: its text is kept first.
-      if (!(await this.keepKeyValueAside(this.pendingKey, text, REPAIR_MARK))) return doc;
-      this.setStatus({ keptAside: 'parts' });
-    }
-    const joined = joinUserData(doc ?? createFreshUserData(), separate, await this.readPendingBase());
+    const pending = await this.apart.readPending();
+    if (!pending) return doc;
+    const joined = joinUserData(doc ?? createFreshUserData(), pending.separate, pending.base);
     this.join = { asideText: storedText };
     void this.save(joined);
     return joined;
   }
 
-  /** The settings the run apart started with, or null where none were noted. */
-  private async readPendingBase(): Promise<DocumentSettings | null> {
-    try {
-      const text = await this.platform.keyValue.get(this.pendingBaseKey);
-      const base = text === null ? null : (JSON.parse(text) as unknown);
-      return typeof base === 'object' && base !== null && !Array.isArray(base) ? (base as DocumentSettings) : null;
-    } catch {
-      return null;
-    }
-  }
-
+  /** The document under a key-value key; one that needed repairs is written again at once. */
   private async readKeyValue(key: string): Promise<UserData | null> {
-    const text = await this.platform.keyValue.get(key);
-    if (text === null) return null;
-    const { doc, repaired } = parseDocument(text);
-    if (doc === null && text.trim() !== '') {
-      await this.keepKeyValueAside(key, text, CORRUPT_MARK);
-      this.setStatus({ keptAside: 'whole' });
-    } else if (doc && repaired.length > 0) {
-      this.logRepairs(key, repaired);
-      if (await this.keepKeyValueAside(key, text, REPAIR_MARK)) {
-        this.setStatus({ keptAside: 'parts' });
-        void this.save(doc);
-      }
-    }
+    const { doc, repaired } = await this.apart.read(key);
+    if (doc && repaired) void this.save(doc);
     return doc;
-  }
-
-  /** Keeps a stored text under another key; a pending copy that holds no document goes from its own key. */
-  private async keepKeyValueAside(key: string, text: string, mark: string): Promise<boolean> {
-    try {
-      await this.platform.keyValue.set(`${key}${mark}${Date.now()}`, text);
-      if (key === this.pendingKey && mark === CORRUPT_MARK) await this.platform.keyValue.remove(key);
-      return true;
-    } catch (error) {
-      this.platform.log.error(`Error: ${key} could not be kept aside: ${describeError(error)}`);
-      return false;
-    }
-  }
-
-  private logRepairs(where: string, repaired: readonly string[]): void {
-    for (const repair of repaired) this.platform.log.error(`${where}: ${repair}; the stored text is kept aside`);
   }
 
   /** Keeps a user data file that holds no document under another name before a fresh one replaces it. */
@@ -475,17 +423,4 @@ export class UserDataStore {
     const status = this.status;
     for (const listener of [...this.listeners]) listener(status);
   }
-}
-
-/** The document a stored text holds (null: none), and what had to be repaired in it. */
-function parseDocument(text: string): { doc: UserData | null; repaired: string[] } {
-  const repaired: string[] = [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    // Not JSON: the caller keeps the text aside and starts a fresh document.
-    return { doc: null, repaired };
-  }
-  return { doc: restoreUserData(parsed, repaired), repaired };
 }
