@@ -33,7 +33,7 @@ export function cacheControlFor(pathname) {
 /**
  * What the page may load and where it may connect: its own files; pictures from its own store
  * (`blob:`) and the icons and drawings it makes (`data:`); styles the UI library writes into the
- * page; and, for sharing, the CouchDB server the owner enters, which is any https address (or
+ * page; the camera's picture, read from its `blob:` address into the store; and, for sharing, the CouchDB server the owner enters, which is any https address (or
  * this device itself over http, as the sharing settings allow). Nothing may frame the app.
  */
 export const CONTENT_SECURITY_POLICY = [
@@ -43,7 +43,7 @@ export const CONTENT_SECURITY_POLICY = [
   "img-src 'self' blob: data:",
   "media-src 'self' blob:",
   "font-src 'self' data:",
-  "connect-src 'self' https: http://localhost:* http://127.0.0.1:*",
+  "connect-src 'self' blob: https: http://localhost:* http://127.0.0.1:*",
   "worker-src 'self'",
   "manifest-src 'self'",
   "object-src 'none'",

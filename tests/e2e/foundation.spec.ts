@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
 import { HorsesListPage, horseHeader } from './pages/horses';
 import { VideoLibraryPage } from './pages/media';
 import { NavigationBar, visible } from './pages/shell';
@@ -104,6 +105,13 @@ test('under its Content-Security-Policy the app runs without a violation, and a 
 
   const list = new HorsesListPage(page);
   await list.open();
+  // A photo from the camera is read from its blob: address into the store.
+  const editor = await list.openAddEditor();
+  await editor.fill('Name', 'Pictured');
+  await editor.choosePhoto(fileURLToPath(new URL('./fixtures/horse-photo.png', import.meta.url)));
+  await expect(editor.photoButton).toContainText('Change Photo');
+  await editor.apply('Add');
+  await expect(list.picture('Pictured')).toHaveAttribute('style', /blob:/);
   await list.openDetails('Tracked');
   for (const tab of ['Reminders', 'Settings', 'Home'] as const) {
     await visible(page.getByRole('tab', { name: tab })).click();
