@@ -1,28 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { encodeBase64 } from '../platform/base64';
-import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform/memory';
+import type { MemoryPlatformOptions } from '../platform/memory';
 import { failure } from '../platform/result';
-import { AppService, BACKUP_CODE_MISSING } from './AppService';
+import { BACKUP_CODE_MISSING } from './AppService';
 import { readBackup } from './backup';
 import { describeRestoreFailure } from './backupTexts';
 import type { UserData } from './document';
 import { MS_PER_DAY } from './format';
-import { backedUpPictures, backupText, jpegBytes, makeBackedUpDocument, makeHorseWithRecords, pngBytes, withoutKeptAside } from './testing/backups';
+import { backedUpPictures, backupText, jpegBytes, makeBackedUpDocument, makeHorseWithRecords, pngBytes, startBackupDevice, withoutKeptAside } from './testing/backups';
 import { makeHorse, makeUserData, storedText, useFakeClock } from './testing/fixtures';
 
 const NOW = new Date(2026, 5, 2, 8, 0);
 useFakeClock(() => NOW);
 
-/** A started service on a memory device; the calendar is the app's own, as in a browser. */
-async function startDevice(options: MemoryPlatformOptions = {}): Promise<{ service: AppService; platform: MemoryPlatform }> {
-  const platform = createMemoryPlatform({ calendar: { calendars: ['Calendar'], kept: true }, ...options });
-  const service = new AppService(platform);
-  await service.setup();
-  await vi.runAllTimersAsync();
-  // Start-up's timers moved the clock on; each test reads times from here.
-  vi.setSystemTime(NOW);
-  return { service, platform };
-}
+const startDevice = (options: MemoryPlatformOptions = {}) => startBackupDevice(NOW, options);
 
 /** The device a backup is made on: two horses with pictures, a year of records and calendar events. */
 async function startBackedUpDevice() {

@@ -1,20 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform/memory';
-import { AppService } from './AppService';
-import { backedUpPictures, backupText, jpegBytes, makeBackedUpDocument, makeHorseWithRecords } from './testing/backups';
+import type { MemoryPlatformOptions } from '../platform/memory';
+import { backedUpPictures, backupText, jpegBytes, makeBackedUpDocument, makeHorseWithRecords, startBackupDevice } from './testing/backups';
 import { makeUserData, storedText, useFakeClock } from './testing/fixtures';
 
 const NOW = new Date(2026, 5, 2, 8, 0);
 useFakeClock(() => NOW);
 
-async function start(options: MemoryPlatformOptions): Promise<{ service: AppService; platform: MemoryPlatform }> {
-  const platform = createMemoryPlatform({ calendar: { calendars: ['Calendar'], kept: true }, ...options });
-  const service = new AppService(platform);
-  await service.setup();
-  await vi.runAllTimersAsync();
-  vi.setSystemTime(NOW);
-  return { service, platform };
-}
+const start = (options: MemoryPlatformOptions) => startBackupDevice(NOW, options);
 
 /** A device with records of its own: a horse whose picture lies where the backup has one too, and a picture the backup lacks. */
 function ownDevice(): MemoryPlatformOptions {
