@@ -150,8 +150,8 @@ export class UserDataStore {
     const unsaved = await this.unsaved.readDocument();
     if (unsaved) {
       if (text !== null && storedDoc !== null && !(await this.keepFileAside(store, UNSAVED_MARK, text))) return this.startApart();
+      // The first write that succeeds clears the copy, as every one does.
       doc = unsaved;
-      this.afterStored.push(() => this.unsaved.clear());
     }
     this.fileSystem = store;
     const loaded = await this.joinPending(doc, doc ? (unsaved ? null : text) : null);
