@@ -20,7 +20,7 @@ export const RESTORE_JOURNAL = 'restore-journal.json';
 /** Ending, before a time in ms, of the names under which a restore keeps the records it replaces. */
 export const KEPT_ASIDE_MARK = '.before-restore-';
 /** Ending, before a time in ms, of the names of what a restore stages. */
-export const STAGED_MARK = '.restoring-';
+const STAGED_MARK = '.restoring-';
 
 /** `undone`: the records are back as they were, and only the copies kept aside are left to remove. */
 export type RestorePhase = 'prepare' | 'commit' | 'undo' | 'undone';

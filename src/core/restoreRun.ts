@@ -21,7 +21,6 @@ import {
 } from './restoreJournal';
 import { USER_DATA_FILE } from './store';
 
-export { KEPT_ASIDE_MARK } from './restoreJournal';
 
 export interface RestoreDone {
   summary: BackupSummary;
