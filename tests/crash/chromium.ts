@@ -24,7 +24,8 @@ export async function launch(executablePath: string, profile: string, baseURL: s
     executablePath,
     // As Playwright launches it: without Chromium's sandbox, which refuses to run as root.
     ['--headless=new', '--no-sandbox', `--user-data-dir=${profile}`, '--remote-debugging-port=0', '--no-first-run', '--no-default-browser-check', '--disable-gpu', '--disable-background-networking', '--disable-sync', 'about:blank'],
-    { stdio: 'ignore' },
+    // A group of its own, so that a kill takes every process of this Chromium at once.
+    { stdio: 'ignore', detached: true },
   );
   for (let i = 0; i < 200 && !existsSync(portFile); i++) await new Promise((resolve) => setTimeout(resolve, 50));
   const port = readFileSync(portFile, 'utf8').split('\n')[0];
@@ -36,9 +37,31 @@ export async function launch(executablePath: string, profile: string, baseURL: s
   return { process: child, browser, page };
 }
 
-/** Kills Chromium at once, with no chance to finish a write or close its files. */
+/**
+ * Kills Chromium at once, with no chance to finish a write or close its files: the browser and
+ * every process it started (renderers, the storage service), as a crash of the device would.
+ */
 export async function kill(running: RunningBrowser): Promise<void> {
-  const exited = new Promise((resolve) => running.process.once('exit', resolve));
-  running.process.kill('SIGKILL');
+  const child = running.process;
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  try {
+    process.kill(-child.pid!, 'SIGKILL');
+  } catch {
+    child.kill('SIGKILL');
+  }
   await exited;
+}
+
+/** Removes a profile once the last process of its Chromium has let go of it. */
+export async function removeProfile(profile: string): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      rmSync(profile, { recursive: true, force: true });
+      return;
+    } catch (error) {
+      if (attempt >= 50) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
 }

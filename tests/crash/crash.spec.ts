@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { restoreUserData, type UserData } from '../../src/core/document';
 import { buildWorstCaseDocument } from '../../bench/worstCase';
 import { HorsesListPage, horseHeader } from '../e2e/pages/horses';
 import { readStoredFile, writeStoredFile } from '../e2e/support/store';
-import { chromiumPath, kill, launch } from './chromium';
+import { chromiumPath, kill, launch, removeProfile } from './chromium';
 
 const RUNS = 20;
 /** Each burst adds this many horses one after another, as fast as the editor allows. */
@@ -81,6 +81,6 @@ test('no save acknowledged before Chromium is killed is lost, and every start fi
     test.info().annotations.push({ type: 'crash', description: `${RUNS} kills, ${acknowledged.size} horses acknowledged and kept` });
     await kill(running);
   } finally {
-    rmSync(profile, { recursive: true, force: true });
+    await removeProfile(profile);
   }
 });

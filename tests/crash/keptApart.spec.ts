@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { HorsesListPage, horseHeader } from '../e2e/pages/horses';
-import { chromiumPath, kill, launch, type RunningBrowser } from './chromium';
+import { chromiumPath, kill, launch, removeProfile, type RunningBrowser } from './chromium';
 
 const RUNS = 5;
 /** Chromium writes local storage to disk seconds after a page sets it: the kill comes well before. */
@@ -45,7 +45,7 @@ test('a horse added in a run that cannot open the records survives a kill half a
       await expect.poll(() => list.rowNames(), { timeout: 20_000, message: `run ${run}` }).toEqual([`Kept apart ${run}`, 'Stored']);
     } finally {
       if (running) await kill(running);
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      await removeProfile(profile);
     }
   }
 });

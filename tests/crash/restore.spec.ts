@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createFreshUserData, type Horse, type UserData } from '../../src/core/document';
 import { horseHeader } from '../e2e/pages/horses';
 import { SettingsPage } from '../e2e/pages/settings';
 import { readStoredDocument, readStoredFile, storedFileHeads, writeStoredFile, writeStoredPictures } from '../e2e/support/store';
-import { chromiumPath, kill, launch, type RunningBrowser } from './chromium';
+import { chromiumPath, kill, launch, removeProfile, type RunningBrowser } from './chromium';
 
 const RUNS = 12;
 /** The device has this many horses with pictures; the backup holds the first `BACKED_UP` of them, with other pictures. */
@@ -119,7 +119,7 @@ test('a restore killed at any moment is finished or undone at the next start, th
       outcomes.push(await expectPicturesMatchDocument(running.page, run));
     } finally {
       if (running) await kill(running);
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      await removeProfile(profile);
     }
   }
   const finished = outcomes.filter((version) => version === 'backup').length;
