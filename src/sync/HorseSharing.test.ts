@@ -4,7 +4,7 @@ import { makeHorse } from '../core/testing/documents';
 import { photoAvatarUrl, photoPath } from './horseReplica';
 import { canonicalText } from './merge';
 import { replicaDocumentId } from './replica';
-import { ANNA, BARN_URL, horseNamed, makeBarnServer, startDevice, until, type Device } from './sharingTesting';
+import { ANNA, BARN_URL, horseNamed, makeBarnServer, startDevice, until, untilQuiet, type Device } from './sharingTesting';
 import { SHARING_SETTINGS_KEY } from './sharingSettings';
 
 const started: Device[] = [];
@@ -221,6 +221,9 @@ describe('sharing the horses between devices', { timeout: 30_000 }, () => {
     const again: Device = { service: restarted, platform: phone.platform };
     started.push(again);
     await until([again], () => restarted.getSharingStatus().state === 'on', 'sharing is on again');
+    // The restart's first exchange settles before the tablet is edited: an edit not shared yet
+    // does not survive a merged version of its horse that arrives meanwhile.
+    await untilQuiet([again, tablet]);
     const dobbin = horseNamed(tablet, 'Dobbin')!;
     dobbin.notes = 'Lost a shoe';
     void tablet.service.saveHorse(dobbin);
