@@ -4,8 +4,9 @@
 //   node scripts/serve.mjs [dir]      # dir (default dist/) on PORT (default 4173), every address unless HOST names one
 //
 // sirv does the serving: it sends the `.br` or `.gz` twin the build made beside each file when
-// the browser accepts it, answers ranges and revalidates by ETag. What this file adds is the one
-// thing sirv-cli cannot say per file: how long a browser may keep it.
+// the browser accepts it, answers ranges and revalidates by ETag. What this file adds is what
+// sirv-cli cannot say per file (how long a browser may keep it), the security headers every
+// answer carries, and the rule that a twin is only ever sent as an encoding of its original.
 import { createServer } from 'node:http';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -29,9 +30,41 @@ export function cacheControlFor(pathname) {
   return HASHED_ASSET.test(pathname) ? IMMUTABLE : REVALIDATE;
 }
 
-/** The request handler serving `dir`, with the compressed twins and the caching rules above. */
+/**
+ * What the page may load and where it may connect: its own files; pictures from its own store
+ * (`blob:`) and the icons and drawings it makes (`data:`); styles the UI library writes into the
+ * page; the camera's picture, read from its `blob:` address into the store; and, for sharing, the CouchDB server the owner enters, which is any https address (or
+ * this device itself over http, as the sharing settings allow). Nothing may frame the app.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' blob: data:",
+  "media-src 'self' blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' blob: https: http://localhost:* http://127.0.0.1:*",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** Sent with every answer, a file or not. */
+export const SECURITY_HEADERS = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+/** The compressed twins the build writes beside each text file. */
+const COMPRESSED_TWIN = /\.(br|gz)$/i;
+
+/** The request handler serving `dir`, with the compressed twins, the caching rules and the security headers above. */
 export function staticHandler(dir) {
-  return sirv(dir, {
+  const files = sirv(dir, {
     brotli: true,
     gzip: true,
     etag: true,
@@ -39,6 +72,25 @@ export function staticHandler(dir) {
       res.setHeader('Cache-Control', cacheControlFor(pathname));
     },
   });
+  return (req, res) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname);
+    } catch {
+      // No file has a name that does not decode.
+      return notFound(res);
+    }
+    // A twin asked for by its own name would go out as raw bytes under the original's type.
+    if (COMPRESSED_TWIN.test(pathname)) return notFound(res);
+    files(req, res, () => notFound(res));
+  };
+}
+
+function notFound(res) {
+  res.statusCode = 404;
+  res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  res.end('Not found');
 }
 
 /**

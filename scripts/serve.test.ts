@@ -17,6 +17,7 @@ let base = '';
 function writeApp(dir: string): void {
   const files: Record<string, string | Buffer> = {
     'index.html': '<!doctype html><title>app</title>',
+    'index.html.br': brotliCompressSync('<!doctype html><title>app</title>'),
     'sw.js': 'self.addEventListener("fetch", () => {});',
     'assets/index-B1x2Y-z4.js': SCRIPT_TEXT,
     'assets/index-B1x2Y-z4.js.br': brotliCompressSync(SCRIPT_TEXT),
@@ -70,6 +71,45 @@ describe('the production server', () => {
     const response = await fetch(base + 'assets/index-B1x2Y-z4.js', { headers: { 'accept-encoding': accept } });
     expect(response.headers.get('content-encoding')).toBe(encoding);
     expect(await response.text()).toBe(SCRIPT_TEXT);
+  });
+
+  describe('security headers', () => {
+    it.each(['index.html', 'assets/index-B1x2Y-z4.js', 'sw.js', 'assets/missing-12345678.js', 'index.html.br'])('go with every answer: %s', async (path) => {
+      const response = await fetch(base + path);
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+      expect(response.headers.get('content-security-policy')).toBeTruthy();
+    });
+
+    it('allow only the app itself, its own pictures and an https sharing server, and no framing', async () => {
+      const policy = (await fetch(base)).headers.get('content-security-policy') ?? '';
+      const directives = new Map(policy.split(';').map((part) => {
+        const [name, ...sources] = part.trim().split(/\s+/);
+        return [name, sources] as const;
+      }));
+      expect(directives.get('default-src')).toEqual(["'self'"]);
+      expect(directives.get('script-src')).toEqual(["'self'"]);
+      expect(directives.get('img-src')).toEqual(["'self'", 'blob:', 'data:']);
+      expect(directives.get('connect-src')).toEqual(["'self'", 'blob:', 'https:', 'http://localhost:*', 'http://127.0.0.1:*']);
+      expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+      expect(directives.get('object-src')).toEqual(["'none'"]);
+      expect(policy).not.toContain('unsafe-eval');
+      expect(policy.split(/[;\s]+/)).not.toContain('*');
+    });
+  });
+
+  it.each(['index.html.br', 'assets/index-B1x2Y-z4.js.gz', 'assets/index-B1x2Y-z4.js.BR', 'index.html%2Ebr', 'index.html.br?download=1'])(
+    'sends a compressed twin only as an encoding, never by its own name: %s',
+    async (path) => {
+      const response = await fetch(base + path, { headers: { 'accept-encoding': 'br, gzip' } });
+      expect(response.status).toBe(404);
+      expect(response.headers.get('content-encoding')).toBeNull();
+    },
+  );
+
+  it('answers a path that does not decode with 404, and goes on serving', async () => {
+    expect((await fetch(base + '%E0%A4%A')).status).toBe(404);
+    expect((await fetch(base + 'index.html')).status).toBe(200);
   });
 
   it('answers a second visit by ETag without the body, and a missing file with 404', async () => {

@@ -5,7 +5,7 @@ import { gradeReading } from '../checks/grading';
 import type { CheckDefinition } from '../checks/types';
 import { createVideoCatalogue, findVideoById, type VideoEntry } from '../media/videos';
 import { EmailReports } from '../media/email';
-import type { FileError, FileStore } from '../platform/files/files';
+import { describeBytes, PICTURE_MAX_BYTES, type FileError, type FileStore } from '../platform/files/files';
 import { pictureTypeOf } from '../platform/base64';
 import type { Platform } from '../platform/platform';
 import { AppBadge } from '../reminders/appBadge';
@@ -501,6 +501,10 @@ export class AppService {
       write: (horseId, bytes, stillWanted) =>
         this.photos.inPictureTurn(horseId, async () => {
           const files = this.store.fileSystem;
+          if (bytes.length > PICTURE_MAX_BYTES) {
+            this.platform.log.error(`Sharing: the photo for ${horseId} is ${describeBytes(bytes.length)}, more than a picture may have; refused`);
+            return 'refused';
+          }
           if (!files || pictureTypeOf(bytes) === null) return 'refused';
           if (!stillWanted()) return 'notWanted';
           const made = await files.makeDirectory(PICTURE_DIRECTORY);

@@ -1,28 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { encodeBase64 } from '../platform/base64';
-import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform/memory';
+import type { MemoryPlatformOptions } from '../platform/memory';
 import { failure } from '../platform/result';
-import { AppService, BACKUP_CODE_MISSING } from './AppService';
+import { BACKUP_CODE_MISSING } from './AppService';
 import { readBackup } from './backup';
 import { describeRestoreFailure } from './backupTexts';
 import type { UserData } from './document';
 import { MS_PER_DAY } from './format';
-import { backedUpPictures, backupText, jpegBytes, makeBackedUpDocument, makeHorseWithRecords, pngBytes, withoutKeptAside } from './testing/backups';
+import { backedUpPictures, backupText, jpegBytes, makeBackedUpDocument, makeHorseWithRecords, pngBytes, startBackupDevice, withoutKeptAside } from './testing/backups';
 import { makeHorse, makeUserData, storedText, useFakeClock } from './testing/fixtures';
 
 const NOW = new Date(2026, 5, 2, 8, 0);
 useFakeClock(() => NOW);
 
-/** A started service on a memory device; the calendar is the app's own, as in a browser. */
-async function startDevice(options: MemoryPlatformOptions = {}): Promise<{ service: AppService; platform: MemoryPlatform }> {
-  const platform = createMemoryPlatform({ calendar: { calendars: ['Calendar'], kept: true }, ...options });
-  const service = new AppService(platform);
-  await service.setup();
-  await vi.runAllTimersAsync();
-  // Start-up's timers moved the clock on; each test reads times from here.
-  vi.setSystemTime(NOW);
-  return { service, platform };
-}
+const startDevice = (options: MemoryPlatformOptions = {}) => startBackupDevice(NOW, options);
 
 /** The device a backup is made on: two horses with pictures, a year of records and calendar events. */
 async function startBackedUpDevice() {
@@ -110,9 +101,10 @@ describe('a backup restored on another device', () => {
 });
 
 describe('a restore that fails while it writes', () => {
-  // Writes of a restore here: the document kept aside, two pictures kept aside, two pictures of
-  // the backup, the document. Each of them fails in one case.
-  it.each([0, 1, 2, 3, 4, 5])('leaves the device as it was when write %i after the start fails', async (writesBefore) => {
+  // Writes of a restore here: the journal, the document kept aside, two pictures kept aside, two
+  // pictures of the backup and its document staged, the journal committed, the document stored.
+  // Each of them fails in one case.
+  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8])('leaves the device as it was when write %i after the start fails', async (writesBefore) => {
     const text = await backupText((await startBackedUpDevice()).service);
     const other = await startOtherDevice();
     const before = { files: other.platform.fileSnapshot(), directories: other.platform.fileStore!.directories(), doc: other.service.userData };
@@ -136,7 +128,7 @@ describe('a restore that fails while it writes', () => {
     const text = await backupText((await startBackedUpDevice()).service);
     const other = await startOtherDevice();
     other.platform.dialogsFake.confirmAnswers.push(true);
-    other.platform.fileStore!.faults.writesBeforeFailure = 6;
+    other.platform.fileStore!.faults.writesBeforeFailure = 9;
     expect((await other.service.restoreBackup(text)).ok).toBe(true);
   });
 
@@ -174,6 +166,7 @@ describe('files that are refused', () => {
     { file: 'a GIF picture', text: backupWith({ images: { 'images/a.gif': GIF } }), reason: 'badImage' },
     { file: 'a picture outside the picture directory', text: backupWith({ images: { 'images/../user.json': JPEG } }), reason: 'badImage' },
     { file: 'a picture named into the root', text: backupWith({ images: { 'avatar.jpg': JPEG } }), reason: 'badImage' },
+    { file: 'a picture path that a "?" would cut short when shown', text: backupWith({ images: { 'images/avatar_a?nocache=1.jpg': JPEG } }), reason: 'badImage' },
   ])('refuses $file ($reason) without asking and without a change', async ({ text, reason }) => {
     const other = await startOtherDevice();
     const before = other.platform.fileSnapshot();
@@ -204,6 +197,29 @@ describe('files that are refused', () => {
     const other = await startOtherDevice();
     expect(await other.service.restoreFromFile()).toEqual({ ok: false, error: { reason: 'cancelled' } });
     expect(other.platform.fileExchangeFake.accepts).toEqual([['.json', 'application/json']]);
+  });
+});
+
+describe('a backup with a picture larger than a picture may be', () => {
+  // 6 MB: past the 4.5 MB at which a check of the whole text once ran out of stack.
+  const large = jpegBytes(7, 6 * 1024 * 1024);
+  const small = jpegBytes(3);
+
+  it('restores everything else, says so in the question and logs the picture left out', async () => {
+    const other = await startOtherDevice();
+    const text = backupWith({ images: { 'images/avatar_big.jpg': encodeBase64(large), 'images/avatar_small.jpg': encodeBase64(small) } });
+    const read = readBackup(text);
+    expect(read.ok && [...read.value.images.keys()]).toEqual(['images/avatar_small.jpg']);
+    expect(read.ok && read.value.oversizedImages).toEqual([{ path: 'images/avatar_big.jpg', bytes: large.length }]);
+
+    other.platform.dialogsFake.confirmAnswers.push(true);
+    const restored = await other.service.restoreBackup(text);
+    await vi.runAllTimersAsync();
+    expect(restored.ok).toBe(true);
+    expect(other.platform.dialogsFake.confirms[0].message).toMatch(/and 1 photo, made on .*\? 1 more photo in it is larger than 2 MB and will not be restored\.$/);
+    expect(other.platform.logFake.messages()).toContain('Restore: images/avatar_big.jpg is 6 MB, more than a picture may have (2 MB); left out');
+    const files = Object.keys(other.platform.fileSnapshot()).filter((path) => path.startsWith('images/'));
+    expect(files).toEqual(['images/avatar_small.jpg']);
   });
 });
 

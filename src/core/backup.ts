@@ -1,5 +1,6 @@
 import { pictureTypeOf } from '../platform/base64';
 import type { HandOut, OutgoingText } from '../platform/fileExchange/fileExchange';
+import { describeBytes, PICTURE_MAX_BYTES } from '../platform/files/files';
 import { describeError, fail, ok, type Result } from '../platform/result';
 import {
   BACKUP_FILE_TYPE,
@@ -126,6 +127,9 @@ export class Backups {
     if (await this.needs.isSharing()) return fail({ reason: 'sharingOn' });
     const read = readBackup(text);
     if (!read.ok) return read;
+    for (const { path, bytes } of read.value.oversizedImages) {
+      this.context.platform.log.error(`Restore: ${path} is ${describeBytes(bytes)}, more than a picture may have (${describeBytes(PICTURE_MAX_BYTES)}); left out`);
+    }
     const before = this.context.userData;
     if (!before) return fail({ reason: 'failed', message: 'the records are not loaded yet', rolledBack: true });
     if (this.restoring) return fail({ reason: 'failed', message: 'another restore is under way', rolledBack: true });

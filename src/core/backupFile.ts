@@ -4,10 +4,11 @@
  * itself. Writing it and reading it back are pure; the subsystem in `backup.ts` does the rest.
  */
 import { decodeBase64, encodeBase64, pictureTypeOf } from '../platform/base64';
+import { PICTURE_MAX_BYTES } from '../platform/files/files';
 import { fail, ok, type Result } from '../platform/result';
 import { restoreUserData, type UserData } from './document';
 import { formatDateTimeToValueString } from './format';
-import { PICTURE_DIRECTORY, storedPicturePath } from './photos';
+import { isPictureName, PICTURE_DIRECTORY, storedPicturePath } from './photos';
 
 /** The marker that tells a backup of this app from any other JSON file. */
 export const BACKUP_FORMAT = 'vitalstride-backup';
@@ -54,6 +55,8 @@ export interface BackupSummary {
   photoCount: number;
   /** Pictures horses named that the backup could not carry. */
   missingPhotoCount: number;
+  /** Pictures the backup carries that are too large to restore. */
+  oversizedPhotoCount: number;
   /** Epoch ms at which the backup was made. */
   createdAt: number;
   appVersion: string;
@@ -66,6 +69,8 @@ export interface BackupContent {
   /** Picture path (below the picture directory) to its bytes. */
   images: Map<string, Uint8Array>;
   missingImages: string[];
+  /** Pictures the backup carries that are larger than a picture may be: they stay out. */
+  oversizedImages: { path: string; bytes: number }[];
   /** The kept calendar's state as text, or null when the backup carries none. */
   calendar: string | null;
   summary: BackupSummary;
@@ -127,12 +132,14 @@ export function readBackup(text: string): Result<BackupContent, BackupRefusal> {
   if (typeof parsed.createdAt !== 'number' || !Number.isFinite(parsed.createdAt)) return fail({ reason: 'notBackup' });
   const userData = restoreUserData(parsed.userData);
   if (!userData) return fail({ reason: 'unreadableDocument' });
-  const images = readImages(parsed.images);
-  if (!images.ok) return images;
+  const read = readImages(parsed.images);
+  if (!read.ok) return read;
+  const { images, oversized } = read.value;
   const missingImages = Array.isArray(parsed.missingImages) ? parsed.missingImages.filter((path): path is string => typeof path === 'string') : [];
   const calendar = isRecord(parsed.calendar) ? JSON.stringify(parsed.calendar) : null;
-  const summary = summarize(userData, images.value.size, missingImages.length, parsed.createdAt, parsed.appVersion);
-  return ok({ userData, images: images.value, missingImages, calendar, summary });
+  const summary = summarize(userData, images.size, missingImages.length, parsed.createdAt, parsed.appVersion);
+  summary.oversizedPhotoCount = oversized.length;
+  return ok({ userData, images, missingImages, oversizedImages: oversized, calendar, summary });
 }
 
 /** Store paths of the pictures the horses name; the default picture and places outside the store are left out. */
@@ -145,26 +152,37 @@ export function referencedPicturePaths(doc: UserData): string[] {
   return [...paths];
 }
 
-/** Whether a picture path from a file names a file inside the picture directory and nowhere else. */
+/**
+ * Whether a picture path from a file names a file inside the picture directory and nowhere else,
+ * by names the app gives: a "?" or "#" would be taken for the end of the path when it is shown.
+ */
 export function isPicturePath(path: string): boolean {
   const names = path.split('/');
-  return (
-    names.length >= 2 &&
-    names[0] === PICTURE_DIRECTORY &&
-    names.slice(1).every((name) => name !== '' && name !== '.' && name !== '..' && !/[\\\u0000-\u001f\u007f]/.test(name))
-  );
+  return names.length >= 2 && names[0] === PICTURE_DIRECTORY && names.slice(1).every(isPictureName);
 }
 
-function readImages(value: unknown): Result<Map<string, Uint8Array>, BackupRefusal> {
+interface ReadImages {
+  images: Map<string, Uint8Array>;
+  oversized: { path: string; bytes: number }[];
+}
+
+/**
+ * The backup's pictures: a damaged one refuses the whole file; one larger than a picture may be
+ * stays out, as it would from the camera or another device, and its horse goes without it as
+ * with a picture the backup could not carry.
+ */
+function readImages(value: unknown): Result<ReadImages, BackupRefusal> {
   const images = new Map<string, Uint8Array>();
-  if (value === undefined || value === null) return ok(images);
+  const oversized: { path: string; bytes: number }[] = [];
+  if (value === undefined || value === null) return ok({ images, oversized });
   if (!isRecord(value)) return fail({ reason: 'notBackup' });
   for (const [path, data] of Object.entries(value)) {
     const bytes = typeof data === 'string' && isPicturePath(path) ? decodeBase64(data) : null;
     if (!bytes || pictureTypeOf(bytes) === null) return fail({ reason: 'badImage', path });
-    images.set(path, bytes);
+    if (bytes.length > PICTURE_MAX_BYTES) oversized.push({ path, bytes: bytes.length });
+    else images.set(path, bytes);
   }
-  return ok(images);
+  return ok({ images, oversized });
 }
 
 function summarize(doc: UserData, photoCount: number, missingPhotoCount: number, createdAt: number, appVersion: unknown): BackupSummary {
@@ -192,6 +210,7 @@ function summarize(doc: UserData, photoCount: number, missingPhotoCount: number,
     newestRecordDate: Number.isFinite(newest) ? newest : null,
     photoCount,
     missingPhotoCount,
+    oversizedPhotoCount: 0,
     createdAt,
     appVersion: typeof appVersion === 'string' ? appVersion : '',
   };

@@ -1,5 +1,6 @@
 /** The words of backing up and restoring, for the question the service asks and the screen's messages. */
 import type { HandOut } from '../platform/fileExchange/fileExchange';
+import { describeBytes, PICTURE_MAX_BYTES } from '../platform/files/files';
 import type { BackupSummary, RestoreFailure } from './backupFile';
 import { formatDateToString } from './format';
 
@@ -46,7 +47,11 @@ export function describeBackup(summary: BackupSummary): string {
 }
 
 export function restoreQuestion(summary: BackupSummary): string {
-  return `Replace the records on this device with this backup of ${describeBackup(summary)}?`;
+  const question = `Replace the records on this device with this backup of ${describeBackup(summary)}?`;
+  const oversized = summary.oversizedPhotoCount;
+  if (oversized === 0) return question;
+  const which = oversized === 1 ? '1 more photo in it is' : `${oversized} more photos in it are`;
+  return `${question} ${which} larger than ${describeBytes(PICTURE_MAX_BYTES)} and will not be restored.`;
 }
 
 /** The message for a restore that did not happen; null when the owner backed out and nothing is to be said. */

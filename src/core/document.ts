@@ -1,3 +1,5 @@
+import { v1 as uuidv1 } from 'uuid';
+
 /**
  * The owner's one persisted document and the records inside it. Keys are created in the order
  * written here, and a document read from the store keeps every key it was read with.
@@ -114,20 +116,70 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * Accepts a parsed document, or null when the value is no document at all. Only what every
- * reader relies on is repaired: a missing horse list and a missing calendar record. Everything
- * else, unknown keys included, stays as it was read.
+ * reader relies on is repaired: a horse list and a calendar record that are missing or not of
+ * their kind, entries of the horse list that are no horse, and horses without an id of their own
+ * (none, or one an earlier horse of the list already has), which get a new one so every horse can
+ * be reached. Each repair of a value that was there is named in `repaired`, so the caller can keep
+ * the stored text aside before it writes the repaired document over it. Everything else, unknown
+ * keys included, stays as it was read.
  */
-export function restoreUserData(parsed: unknown): UserData | null {
+export function restoreUserData(parsed: unknown, repaired: string[] = []): UserData | null {
   if (!isRecord(parsed)) return null;
-  if (!Array.isArray(parsed.horses)) parsed.horses = [];
+  if (parsed.horses === undefined) parsed.horses = [];
+  else if (!Array.isArray(parsed.horses)) {
+    repaired.push(`the horse list is ${describeValue(parsed.horses)}, not a list`);
+    parsed.horses = [];
+  }
   const sync = parsed.calendarSyncData;
   if (!isRecord(sync)) {
+    if (sync !== undefined) repaired.push(`the calendar record is ${describeValue(sync)}`);
     parsed.calendarSyncData = { name: CALENDAR_NAME, currentEvents: [], changesToEvents: [] };
   } else {
-    if (typeof sync.name !== 'string') sync.name = CALENDAR_NAME;
-    if (!Array.isArray(sync.currentEvents)) sync.currentEvents = [];
-    if (!Array.isArray(sync.changesToEvents)) sync.changesToEvents = [];
+    if (typeof sync.name !== 'string') {
+      if (sync.name !== undefined) repaired.push(`the calendar name is ${describeValue(sync.name)}`);
+      sync.name = CALENDAR_NAME;
+    }
+    for (const key of ['currentEvents', 'changesToEvents'] as const) {
+      if (Array.isArray(sync[key])) continue;
+      if (sync[key] !== undefined) repaired.push(`the calendar's ${key} is ${describeValue(sync[key])}, not a list`);
+      sync[key] = [];
+    }
   }
-  parsed.horses = (parsed.horses as unknown[]).filter(isRecord);
+  const horses = parsed.horses as unknown[];
+  parsed.horses = horses.filter((horse, i) => {
+    if (isRecord(horse)) return true;
+    repaired.push(`entry ${i + 1} of the horse list is ${describeValue(horse)}, not a horse`);
+    return false;
+  });
+  giveEveryHorseItsOwnId(parsed.horses as Record<string, unknown>[], repaired);
   return parsed as unknown as UserData;
+}
+
+/** A horse without an id, or with the id of a horse before it in the list, gets a new one. */
+function giveEveryHorseItsOwnId(horses: Record<string, unknown>[], repaired: string[]): void {
+  const seen = new Set<string>();
+  for (const horse of horses) {
+    const id = horse.id;
+    if (typeof id === 'string' && id !== '' && !seen.has(id)) {
+      seen.add(id);
+      continue;
+    }
+    let fresh = uuidv1();
+    while (seen.has(fresh)) fresh = uuidv1();
+    repaired.push(
+      typeof id === 'string' && id !== ''
+        ? `a horse has the id ${id.slice(0, 80)} of a horse before it; it now has the id ${fresh}`
+        : `a horse has ${id === undefined ? 'no id' : `${describeValue(id)} for its id`}; it now has the id ${fresh}`,
+    );
+    horse.id = fresh;
+    seen.add(fresh);
+  }
+}
+
+/** A stored value in a few words, for the log: its kind, never its content. */
+function describeValue(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return value === '' ? 'an empty text' : 'a text';
+  return typeof value === 'object' ? 'a record' : `a ${typeof value}`;
 }

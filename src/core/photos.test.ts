@@ -47,24 +47,33 @@ describe('storing a picture', () => {
 });
 
 describe('showing a picture', () => {
-  it('shows the default picture and camera addresses unchanged', async () => {
+  const ANDROID_FILE = 'https://localhost/_capacitor_file_/data/user/0/app/cache/photo.jpg';
+  it.each([
+    { path: 'img/defaultHorseIcon.png', shown: 'img/defaultHorseIcon.png' },
+    { path: 'images/avatar_h1.jpg?nocache=5', shown: 'memory://documents/images/avatar_h1.jpg?nocache=5' },
+    { path: '/images/avatar_h1.jpg?nocache=5', shown: 'memory://documents/images/avatar_h1.jpg?nocache=5' },
+    { path: 'images/avatar_h1.jpg', shown: 'memory://documents/images/avatar_h1.jpg' },
+    { path: 'http://tracker.example/track.png', shown: 'img/defaultHorseIcon.png' },
+    { path: 'https://tracker.example/images/avatar_h1.jpg', shown: 'img/defaultHorseIcon.png' },
+    { path: 'blob:http://localhost/abc', shown: 'img/defaultHorseIcon.png' },
+    { path: 'data:image/png;base64,iVBORw0KGgo=', shown: 'img/defaultHorseIcon.png' },
+    { path: 'images/../user.json', shown: 'img/defaultHorseIcon.png' },
+    { path: 'images/a?b.jpg', shown: 'img/defaultHorseIcon.png' },
+    { path: 'images/avatar_h1.jpg?nocache=5&track=1', shown: 'img/defaultHorseIcon.png' },
+    { path: '//tracker.example/images/x.jpg', shown: 'img/defaultHorseIcon.png' },
+    { path: ANDROID_FILE, shown: 'img/defaultHorseIcon.png' },
+    { path: '', shown: 'img/defaultHorseIcon.png' },
+    { path: 7, shown: 'img/defaultHorseIcon.png' },
+  ])('shows $path as $shown: only the default picture and pictures of the store', async ({ path, shown }) => {
     const { service } = await startService({ userAgent: IPHONE_USER_AGENT });
-    expect(service.getAvatarAbsolutePath('img/defaultHorseIcon.png')).toBe('img/defaultHorseIcon.png');
-    expect(service.getAvatarAbsolutePath('blob:http://localhost/abc')).toBe('blob:http://localhost/abc');
+    expect(service.getAvatarAbsolutePath(path as string)).toBe(shown);
   });
 
-  it('leaves camera paths alone in a native Android build, and finds a shared photo in the store there too', async () => {
+  it('leaves the camera file alone in a native Android build, finds a shared photo in the store there too, and nothing else', async () => {
     const { service } = await startService({ android: true });
     expect(service.photos.storesPicturesInApp()).toBe(false);
-    expect(service.getAvatarAbsolutePath('file:///storage/DCIM/horse.jpg')).toBe('file:///storage/DCIM/horse.jpg');
+    expect(service.getAvatarAbsolutePath(ANDROID_FILE)).toBe(ANDROID_FILE);
     expect(service.getAvatarAbsolutePath('images/avatar_h.jpg?nocache=5')).toBe('memory://documents/images/avatar_h.jpg?nocache=5');
-  });
-
-  it.each([
-    { form: 'the stored form', path: 'images/avatar_h1.jpg?nocache=5' },
-    { form: 'a leading slash, as the move hands it back and older documents hold it', path: '/images/avatar_h1.jpg?nocache=5' },
-  ])('finds a stored photo in the store from $form', async ({ path }) => {
-    const { service } = await startService({ userAgent: IPHONE_USER_AGENT });
-    expect(service.getAvatarAbsolutePath(path)).toBe('memory://documents/images/avatar_h1.jpg?nocache=5');
+    expect(service.getAvatarAbsolutePath('https://tracker.example/x.jpg')).toBe('img/defaultHorseIcon.png');
   });
 });

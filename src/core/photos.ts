@@ -3,8 +3,9 @@ import type { ServiceContext } from './context';
 import { isIOSUserAgent } from './format';
 import { DEFAULT_HORSE_AVATAR_URL } from './registry';
 import type { UserDataStore } from './store';
+import { PICTURE_DIRECTORY } from './storeLayout';
 
-export const PICTURE_DIRECTORY = 'images';
+export { PICTURE_DIRECTORY } from './storeLayout';
 
 /** Where the horse's photo lies in the app's file store. */
 export function photoPath(horseId: string): string {
@@ -30,9 +31,30 @@ export function storedPicturePath(url: unknown): string | null {
   return path.startsWith(`${PICTURE_DIRECTORY}/`) ? path : null;
 }
 
-/** A path that already names a place of its own (blob:, file:, https:, capacitor:, or an absolute path). */
-function isAbsoluteLocation(path: string): boolean {
-  return /^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('/');
+/**
+ * A picture's file name as the app gives it: letters, digits, ".", "_" and "-", never starting
+ * with a dot, so nothing in it ("?", "#", "%", "/", "..") can change what a path names.
+ */
+export function isPictureName(name: string): boolean {
+  return /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/.test(name);
+}
+
+/** A picture of the store as `avatarUrl` names it: the directory and a name, an optional "/" before, and the time that keeps it from a cache. */
+const STORED_AVATAR = new RegExp(`^/?${PICTURE_DIRECTORY}/([^/?#]+)(\\?nocache=\\d+)?$`);
+/** Where a native Android build's web view shows a device file, as its camera hands a picture out. */
+const ANDROID_DEVICE_FILE = /^(https?|capacitor):\/\/localhost\/_capacitor_file_\/[^?#]+$/;
+
+/**
+ * Whether `avatarUrl` names one of the app's own pictures: the default picture, a picture of its
+ * store, or in a native Android build the camera's own file. Anything else (an address on the
+ * network, a stale object URL) is shown as the default picture and never fetched.
+ */
+export function isOwnAvatarUrl(url: unknown, android: boolean): url is string {
+  if (typeof url !== 'string') return false;
+  if (url === DEFAULT_HORSE_AVATAR_URL) return true;
+  const stored = STORED_AVATAR.exec(url);
+  if (stored) return isPictureName(stored[1]);
+  return android && ANDROID_DEVICE_FILE.test(url);
 }
 
 /** What pictures need besides the context: the store that the document opened, and its error log. */
@@ -90,15 +112,14 @@ export class Photos {
   }
 
   getAvatarAbsolutePath(path: string): string {
-    if (typeof path !== 'string' || path === '') return DEFAULT_HORSE_AVATAR_URL;
+    if (!isOwnAvatarUrl(path, this.context.platform.device.isAndroid)) return DEFAULT_HORSE_AVATAR_URL;
     if (path === DEFAULT_HORSE_AVATAR_URL) return path;
     // A picture of the picture directory lies in the store on every device (a photo that came by
     // sharing is stored there even where the camera's own path is kept), with or without a leading slash.
     const stored = storedPicturePath(path);
-    if (stored === null && (!this.storesPicturesInApp() || isAbsoluteLocation(path))) return path;
-    const relative = stored ?? path;
+    if (stored === null) return path;
     const store = this.needs.store.openedFileStore;
-    return store?.displayUrl(relative) ?? (store ? store.rootUrl + relative : relative);
+    return store?.displayUrl(stored) ?? (store ? store.rootUrl + stored : stored);
   }
 
   private async move(imageUrl: string, horseId: string): Promise<void> {

@@ -4,10 +4,23 @@ import type { BackupContent, BackupSummary, RestoreFailure } from './backupFile'
 import type { ServiceContext } from './context';
 import type { UserData } from './document';
 import { PICTURE_DIRECTORY } from './photos';
+import {
+  carryCalendarThrough,
+  carryPicturesThrough,
+  check,
+  closeJournal,
+  KEPT_ASIDE_MARK,
+  makeDirectories,
+  movedInto,
+  putPicturesBack,
+  readJournal,
+  restorePaths,
+  RestoreStepFailure,
+  writeJournal,
+  type RestoreJournal,
+} from './restoreJournal';
 import { USER_DATA_FILE } from './store';
 
-/** Ending, before a time in ms, of the names under which a restore keeps the records it replaces. */
-export const KEPT_ASIDE_MARK = '.before-restore-';
 
 export interface RestoreDone {
   summary: BackupSummary;
@@ -26,34 +39,22 @@ export interface RestoreTarget {
   holdDocument(doc: UserData): void;
 }
 
-/** A step that did not succeed; the run rolls back what the steps before it did. */
-class StepFailure extends Error {}
-
-function check<T>(result: Result<T, { message: string }>, what: string): T {
-  if (!result.ok) throw new StepFailure(`${what}: ${result.error.message}`);
-  return result.value;
-}
-
 /**
- * One restore, step by step: the current records kept aside, the backup's pictures written, the
- * kept calendar replaced, then the document, which the store writes as it writes every save (a
- * whole replacement of user.json, never a file cut short). Each step notes what it changed, so a
- * failure at any step puts every earlier change back, and only then removes the kept-aside
- * copies; whatever cannot be put back leaves them in place.
+ * One restore. On a file store it runs by the restore journal (`restoreJournal.ts`): the current
+ * records kept aside and the backup's staged, changing nothing live; then, committed, the
+ * pictures and the calendar put in place and the document stored through the store's own save
+ * (a whole replacement of user.json). A failure before the commit throws the staged files away;
+ * one after it puts the kept-aside records back. A crash anywhere leaves the journal for the
+ * next start, which does the same. Without a file store there are no pictures: the document is
+ * kept aside and replaced in the key-value store.
  */
 export class RestoreRun {
   private readonly stamp = Date.now();
-  /** The copies of the records this run keeps aside, in the order they were made (files and directories). */
-  private readonly keptAside: string[] = [];
+  private journal: RestoreJournal | null = null;
   private keptDocument: string | null = null;
   private keptImages: string | null = null;
-  /** Picture directories this run made, in the order they were made. */
-  private readonly madeDirectories: string[] = [];
-  /** The device's pictures before the run, path to bytes. */
-  private readonly originals = new Map<string, Uint8Array>();
-  /** Pictures this run wrote or removed. */
-  private readonly touched = new Set<string>();
   private calendarBefore: string | null = null;
+  private calendarReplaced = false;
   private documentHeld = false;
 
   constructor(
@@ -63,78 +64,113 @@ export class RestoreRun {
   ) {}
 
   async run(): Promise<Result<RestoreDone, RestoreFailure>> {
-    const log = this.target.context.platform.log;
+    const files = this.target.files;
     try {
-      await this.keepDocumentAside();
-      await this.keepPicturesAside();
-      await this.writePictures();
-      await this.replaceCalendar();
+      if (files) await this.prepare(files);
+      else await this.keepKeyValueDocumentAside();
+    } catch (error) {
+      return this.failed(error, () => this.discard());
+    }
+    try {
+      if (files) await this.carryThrough(files);
+      else await this.replaceCalendar();
       await this.replaceDocument();
     } catch (error) {
-      const message = describeError(error);
-      log.error(`Restore failed: ${message}`);
-      const rolledBack = await this.rollBack();
-      return fail({ reason: 'failed', message, rolledBack });
+      return this.failed(error, () => this.undo());
     }
-    log.info(`Restore completed; the records it replaced are kept as ${this.keptDocument ?? 'nothing'} and ${this.keptImages ?? 'no pictures'}.`);
+    if (files && this.journal) {
+      // The records are in place: what is left is tidying, which the next start finishes if need be.
+      try {
+        await closeJournal(files, this.journal, true);
+      } catch (error) {
+        this.target.context.platform.log.error(`Restore: the staged files could not all be removed: ${describeError(error)}`);
+      }
+    }
+    this.target.context.platform.log.info(`Restore completed; the records it replaced are kept as ${this.keptDocument ?? 'nothing'} and ${this.keptImages ?? 'no pictures'}.`);
     return ok({ summary: this.content.summary, keptAside: { document: this.keptDocument, images: this.keptImages } });
   }
 
-  private async keepDocumentAside(): Promise<void> {
-    const { files, userDataKey, context } = this.target;
-    if (!files) {
-      const text = await context.platform.keyValue.get(userDataKey);
-      if (text === null) return;
-      const key = `${userDataKey}${KEPT_ASIDE_MARK}${this.stamp}`;
-      await context.platform.keyValue.set(key, text);
-      this.keptDocument = key;
-      return;
-    }
+  private async failed(error: unknown, putBack: () => Promise<boolean>): Promise<Result<RestoreDone, RestoreFailure>> {
+    const message = describeError(error);
+    this.target.context.platform.log.error(`Restore failed: ${message}`);
+    const rolledBack = await putBack();
+    return fail({ reason: 'failed', message, rolledBack });
+  }
+
+  /** Everything staged and kept aside, the live records untouched; the journal then says the restore goes through. */
+  private async prepare(files: FileStore): Promise<void> {
+    if (await readJournal(files)) throw new RestoreStepFailure('another restore is not finished yet');
+    const paths = restorePaths(this.stamp);
+    const journal: RestoreJournal = {
+      phase: 'prepare',
+      stamp: this.stamp,
+      pictures: [...this.content.images.keys()],
+      newDirectories: [],
+      documentKept: false,
+      calendar: null,
+      calendarBefore: null,
+    };
+    this.journal = journal;
+    await writeJournal(files, journal);
+
     const read = await files.readText(USER_DATA_FILE);
-    if (!read.ok && read.error.kind === 'notFound') return;
-    const text = check(read, `reading ${USER_DATA_FILE}`);
-    const path = `${USER_DATA_FILE}${KEPT_ASIDE_MARK}${this.stamp}`;
-    // Noted before the write: a write that fails may still leave part of a file behind.
-    this.keptAside.push(path);
-    check(await files.writeText(path, text), `keeping ${USER_DATA_FILE} aside`);
-    this.keptDocument = path;
+    if (read.ok || read.error.kind !== 'notFound') {
+      check(await files.writeText(paths.documentAside, check(read, `reading ${USER_DATA_FILE}`)), `keeping ${USER_DATA_FILE} aside`);
+      journal.documentKept = true;
+      this.keptDocument = paths.documentAside;
+    }
+    const originals = check(await files.listFiles(PICTURE_DIRECTORY), 'listing the pictures');
+    for (const path of originals) {
+      const copy = movedInto(paths.picturesAside, path);
+      await makeDirectories(files, parentOf(copy));
+      check(await files.writeBytes(copy, check(await files.readBytes(path), `reading ${path}`)), `keeping ${path} aside`);
+    }
+    if (originals.length > 0) this.keptImages = paths.picturesAside;
+    for (const [path, bytes] of this.content.images) {
+      const staged = movedInto(paths.picturesStaged, path);
+      await makeDirectories(files, parentOf(staged));
+      check(await files.writeBytes(staged, bytes), `staging ${path}`);
+    }
+    check(await files.writeText(paths.documentStaged, JSON.stringify(this.content.userData, null, 4)), 'staging the document');
+
+    const kept = this.target.context.platform.keptCalendar;
+    if (kept && this.content.calendar !== null) {
+      journal.calendarBefore = check(await kept.readState(), 'reading the calendar');
+      journal.calendar = this.content.calendar;
+    }
+    journal.newDirectories = await this.missingDirectories(files);
+    await writeJournal(files, { ...journal, phase: 'commit' });
+    journal.phase = 'commit';
   }
 
-  private async keepPicturesAside(): Promise<void> {
-    const files = this.target.files;
-    if (!files) return;
-    const paths = check(await files.listFiles(PICTURE_DIRECTORY), 'listing the pictures');
-    if (paths.length === 0) return;
-    const directory = `${PICTURE_DIRECTORY}${KEPT_ASIDE_MARK}${this.stamp}`;
-    for (const path of paths) {
-      const bytes = check(await files.readBytes(path), `reading ${path}`);
-      this.originals.set(path, bytes);
-      const copy = directory + path.slice(PICTURE_DIRECTORY.length);
-      await this.makeDirectories(files, parentOf(copy), this.keptAside);
-      this.keptAside.push(copy);
-      check(await files.writeBytes(copy, bytes), `keeping ${path} aside`);
+  /** The picture directories the backup's pictures need that are not there yet, outermost first. */
+  private async missingDirectories(files: FileStore): Promise<string[]> {
+    const missing = new Set<string>();
+    for (const path of this.content.images.keys()) {
+      let at = '';
+      for (const name of parentOf(path).split('/')) {
+        at = at ? `${at}/${name}` : name;
+        if (!missing.has(at) && check(await files.stat(at), `looking for ${at}`) !== 'directory') missing.add(at);
+      }
     }
-    this.keptImages = directory;
+    return [...missing];
   }
 
-  private async writePictures(): Promise<void> {
-    const files = this.target.files;
-    const images = this.content.images;
-    if (!files) {
-      if (images.size > 0) this.target.context.platform.log.error(`Restore: no file store here, so ${images.size} pictures stay out`);
-      return;
-    }
-    for (const [path, bytes] of images) {
-      await this.makeDirectories(files, parentOf(path), this.madeDirectories);
-      this.touched.add(path);
-      check(await files.writeBytes(path, bytes), `writing ${path}`);
-    }
-    // The restored records are exactly the backup's: a picture it does not hold lives on in the kept-aside copy only.
-    for (const path of this.originals.keys()) {
-      if (images.has(path)) continue;
-      this.touched.add(path);
-      check(await files.remove(path), `removing ${path}`);
-    }
+  private async carryThrough(files: FileStore): Promise<void> {
+    const journal = this.journal;
+    if (!journal) return;
+    await carryPicturesThrough(files, journal);
+    await carryCalendarThrough(this.target.context.platform.keptCalendar, journal);
+    this.calendarReplaced = journal.calendar !== null;
+  }
+
+  private async keepKeyValueDocumentAside(): Promise<void> {
+    const { userDataKey, context } = this.target;
+    const text = await context.platform.keyValue.get(userDataKey);
+    if (text === null) return;
+    const key = `${userDataKey}${KEPT_ASIDE_MARK}${this.stamp}`;
+    await context.platform.keyValue.set(key, text);
+    this.keptDocument = key;
   }
 
   private async replaceCalendar(): Promise<void> {
@@ -151,24 +187,41 @@ export class RestoreRun {
     this.target.holdDocument(this.content.userData);
     // Through the store's own write path, ordered after every save before it.
     const stored = await this.target.context.save({ kind: 'all' });
-    if (!stored) throw new StepFailure('the restored records could not be stored');
+    if (!stored) throw new RestoreStepFailure('the restored records could not be stored');
   }
 
-  /** Puts back every change of the run; true when all of them are back. */
-  private async rollBack(): Promise<boolean> {
+  /** Before the commit: the staged files and the copies go, the journal last. True when nothing is left. */
+  private async discard(): Promise<boolean> {
+    const files = this.target.files;
+    const journal = this.journal;
+    if (!files || !journal) return this.removeKeyValueCopy();
+    try {
+      await closeJournal(files, journal, false);
+      return true;
+    } catch (error) {
+      this.target.context.platform.log.error(`Restore: the staged files could not all be removed: ${describeError(error)}`);
+      return false;
+    }
+  }
+
+  /** After the commit: the records kept aside are put back, by the journal's undo. True when all is back. */
+  private async undo(): Promise<boolean> {
     const { files, context } = this.target;
     const log = context.platform.log;
     let complete = true;
-    const undo = async (what: string, work: () => Promise<Result<unknown, { message: string }>>) => {
-      try {
-        const done = await work();
-        if (done.ok) return;
-        log.error(`Restore: ${what} failed: ${done.error.message}`);
-      } catch (error) {
-        log.error(`Restore: ${what} failed: ${describeError(error)}`);
+    const journal = this.journal;
+    try {
+      if (files && journal) {
+        journal.phase = 'undo';
+        await writeJournal(files, journal);
+        await putPicturesBack(files, this.calendarReplaced ? context.platform.keptCalendar : null, journal);
+      } else if (this.calendarBefore !== null) {
+        check(await context.platform.keptCalendar!.replaceState(this.calendarBefore), 'putting the calendar back');
       }
+    } catch (error) {
+      log.error(`Restore: putting the records back failed: ${describeError(error)}`);
       complete = false;
-    };
+    }
     if (this.documentHeld) {
       this.target.holdDocument(this.before);
       if (!(await context.save({ kind: 'all' }))) {
@@ -176,35 +229,28 @@ export class RestoreRun {
         complete = false;
       }
     }
-    const kept = context.platform.keptCalendar;
-    const calendarBefore = this.calendarBefore;
-    if (kept && calendarBefore !== null) await undo('putting the calendar back', () => kept.replaceState(calendarBefore));
-    if (files) {
-      for (const path of this.touched) {
-        const original = this.originals.get(path);
-        await undo(`putting ${path} back`, () => (original ? files.writeBytes(path, original) : files.remove(path)));
-      }
-      for (const directory of [...this.madeDirectories].reverse()) await undo(`removing ${directory}`, () => files.remove(directory));
-    }
     if (!complete) {
       log.error(`Restore: not everything could be put back; the records from before stay in ${this.keptDocument} and ${this.keptImages}`);
       return false;
     }
-    // Back as it was: the copies made for this run go too.
-    if (files) for (const path of [...this.keptAside].reverse()) await undo(`removing ${path}`, () => files.remove(path));
-    return true;
+    if (files && journal) {
+      try {
+        await closeJournal(files, journal, false);
+      } catch (error) {
+        log.error(`Restore: the staged files could not all be removed: ${describeError(error)}`);
+      }
+      return true;
+    }
+    return this.removeKeyValueCopy();
   }
 
-  /** Makes each missing directory of `path`, noting in `made` the ones this run made. */
-  private async makeDirectories(files: FileStore, path: string, made: string[]): Promise<void> {
-    let at = '';
-    for (const name of path.split('/')) {
-      if (name === '') continue;
-      at = at ? `${at}/${name}` : name;
-      const found = check(await files.stat(at), `looking for ${at}`);
-      if (found === 'directory') continue;
-      made.push(at);
-      check(await files.makeDirectory(at), `making ${at}`);
+  private async removeKeyValueCopy(): Promise<boolean> {
+    if (this.target.files || this.keptDocument === null) return true;
+    try {
+      await this.target.context.platform.keyValue.remove(this.keptDocument);
+    } catch {
+      // A copy left behind loses nothing.
     }
+    return true;
   }
 }

@@ -82,6 +82,26 @@ describe('a run that cannot open the stored document', () => {
     expect(aside.map((path) => platform.fileText(path))).toEqual([text]);
   });
 
+  it('keeps the stored settings that the run apart never changed, and takes the ones it did', async () => {
+    const text = storedText(makeUserData({ unitType: 'Imperial', showHealthCheckHorseDiagram: true, horses: [makeHorse({ id: 'h-old', name: 'Old Timer' })] }));
+    const platform = createMemoryPlatform({ files: { 'user.json': text } });
+    const broken = breakStore(platform, 'the file cannot be read');
+    const apart = await run(platform);
+    addHorse(apart, 'Newcomer');
+    apart.setCalendarSync(true);
+    await settle();
+    // A second run apart continues the copy: what the first one started with still counts.
+    addHorse(await run(platform), 'Later');
+    await settle();
+
+    broken.heal();
+    const joined = await run(platform);
+    await settle();
+    expect(names(joined)).toEqual(['Later', 'Newcomer', 'Old Timer']);
+    expect(stored(platform)).toMatchObject({ unitType: 'Imperial', showHealthCheckHorseDiagram: true, calendarSync: true });
+    expect(platform.keyValueText(`${PENDING}.base`)).toBeNull();
+  });
+
   it('loses nothing over a second such start', async () => {
     const text = storedText(storedDoc());
     const platform = createMemoryPlatform({ files: { 'user.json': text } });

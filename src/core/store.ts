@@ -1,16 +1,21 @@
 import type { Platform } from '../platform/platform';
-import { joinTextParts, type FileError, type FileStore, type TextParts } from '../platform/files/files';
-import { describeError } from '../platform/result';
-import { createFreshUserData, restoreUserData, type Horse, type UserData } from './document';
+import { joinTextParts, type FileError, type FileResult, type FileStore, type TextParts } from '../platform/files/files';
+import { describeError, ok } from '../platform/result';
+import { createFreshUserData, type Horse, type UserData } from './document';
 import { joinUserData } from './join';
+import { CORRUPT_MARK, KeyValueDocuments, logRepairs, parseDocument, REPAIR_MARK } from './keyValueDocuments';
+import { closeJournal, recoverRestore, RestoreStepFailure, type RecoveredRestore } from './restoreJournal';
 import { PiecedSerializer } from './serialize';
-import { RetrySchedule, troubleOf, type SaveTrouble, type StorageStatus } from './storeStatus';
+import { UNSAVED_KEY_ENDING, UnsavedCopy } from './unsavedCopy';
+import { USER_DATA_FILE } from './storeLayout';
+import { LeaveWarning, RetrySchedule, troubleOf, type SaveTrouble, type StorageStatus } from './storeStatus';
 
-export const USER_DATA_FILE = 'user.json';
+export { USER_DATA_FILE } from './storeLayout';
 export const USER_DATA_DIRECTORY = '';
 export const FILE_STORE_QUOTA = 25 * 1024 * 1024;
-/** Ending of the key-value key under which a run that cannot open the stored document keeps its changes. */
-export const PENDING_KEY_ENDING = '.pending';
+export { PENDING_KEY_ENDING } from './keyValueDocuments';
+/** Ending, before a time in ms, of the copy kept of user.json before the latest document from the copy kept while writes failed replaces it. */
+export const UNSAVED_MARK = '.before-unsaved-';
 
 const FILE_ERROR_NAMES: Record<FileError['kind'], string> = {
   quotaExceeded: 'QUOTA_EXCEEDED_ERR',
@@ -51,7 +56,7 @@ export class UserDataStore {
   private readonly serializer = new PiecedSerializer();
   private readonly retries = new RetrySchedule(() => this.retry());
   private readonly listeners = new Set<(status: StorageStatus) => void>();
-  private current: StorageStatus = { ownership: 'unknown', unreadable: false, trouble: null };
+  private current: StorageStatus = { ownership: 'unknown', unreadable: false, trouble: null, keptAside: null };
   private writing = false;
   private pending: PendingSave | null = null;
   /** The document of the latest save, which a retry writes. */
@@ -59,20 +64,30 @@ export class UserDataStore {
   /** Set while a joined document is not stored yet, with the text to keep aside before it; the pending key goes once it is stored. */
   private join: { asideText: string | null } | null = null;
   private flushed: (() => void)[] = [];
+  private readonly afterStored: (() => Promise<void>)[] = [];
+  /** The latest document's second home while writes of user.json fail. */
+  private readonly unsaved: UnsavedCopy;
+  /** The documents kept in the key-value store: a device's without a file store, and a run's kept apart. */
+  private readonly apart: KeyValueDocuments;
+  private readonly leaveWarning: LeaveWarning;
   private claimed: (() => void) | null = null;
 
   constructor(
     private readonly platform: Platform,
     private readonly keyValueKey: string,
   ) {
+    this.leaveWarning = new LeaveWarning(platform.device, () => this.isSettled());
+    this.unsaved = new UnsavedCopy(platform.keyValue, keyValueKey + UNSAVED_KEY_ENDING, platform.log);
+    this.apart = new KeyValueDocuments(platform, keyValueKey, (keptAside) => this.setStatus({ keptAside }));
     // A page going out of sight may never come back: the failed change gets its chance now.
     platform.device.onHidden(() => this.retries.now());
   }
 
   /** The key-value key of the changes of a run that could not open the stored document. */
   get pendingKey(): string {
-    return this.keyValueKey + PENDING_KEY_ENDING;
+    return this.apart.pendingKey;
   }
+
 
   get status(): StorageStatus {
     return { ...this.current };
@@ -102,21 +117,62 @@ export class UserDataStore {
     }
     const store = granted.value;
     this.openedFileStore = store;
-    const read = await store.readText(USER_DATA_FILE);
+    // A restore that a crash cut short is finished or undone before the document is read.
+    let recovered: RecoveredRestore | null;
+    try {
+      recovered = await recoverRestore(store, this.platform.keptCalendar);
+    } catch (error) {
+      if (error instanceof RestoreStepFailure && error.fileError) this.fileError(error.fileError);
+      this.platform.log.error(`Error: a restore cut short could not be finished: ${describeError(error)}`);
+      return this.startApart();
+    }
+    const restoredText = recovered?.documentText ?? null;
+    const read: FileResult<string> = restoredText !== null ? ok(restoredText) : await store.readText(USER_DATA_FILE);
     if (!read.ok) {
       this.fileError(read.error);
       // A file that is there but cannot be read now may well be readable at the next start.
       if (read.error.kind !== 'notFound') return this.startApart();
-      this.fileSystem = store;
-      return this.joinPending(null, null);
     }
-    const doc = parseDocument(read.value);
-    if (doc === null && read.value.trim() !== '') {
+    const text = read.ok ? read.value : null;
+    const { doc: storedDoc, repaired } = text === null ? { doc: null, repaired: [] } : parseDocument(text);
+    if (text !== null && storedDoc === null && text.trim() !== '') {
       this.platform.log.error(`${USER_DATA_FILE} does not hold a document; keeping it aside`);
       if (!(await this.setAside(store))) return this.startApart();
+      this.setStatus({ keptAside: 'whole' });
+    } else if (text !== null && repaired.length > 0) {
+      // The text as it was is kept before the repaired document is ever written over it.
+      logRepairs(this.platform.log, USER_DATA_FILE, repaired);
+      if (!(await this.keepFileAside(store, REPAIR_MARK, text))) return this.startApart();
+      this.setStatus({ keptAside: 'parts' });
+    }
+    // Writes that failed to the end of the last run left the latest document in a copy of its own.
+    let doc = storedDoc;
+    const unsaved = await this.unsaved.readDocument();
+    if (unsaved) {
+      if (text !== null && storedDoc !== null && !(await this.keepFileAside(store, UNSAVED_MARK, text))) return this.startApart();
+      // The first write that succeeds clears the copy, as every one does.
+      doc = unsaved;
     }
     this.fileSystem = store;
-    return this.joinPending(doc, doc ? read.value : null);
+    const loaded = await this.joinPending(doc, doc ? (unsaved ? null : text) : null);
+    if (recovered) {
+      const { journal } = recovered;
+      this.afterStored.push(async () => {
+        await closeJournal(store, journal, journal.phase === 'commit');
+        this.platform.log.info(`The restore cut short is ${journal.phase === 'commit' ? 'finished' : 'undone'}.`);
+      });
+    }
+    // Written at once, so the next start finds nothing to repair or finish, and says nothing again.
+    if (loaded === doc && doc && (repaired.length > 0 || recovered || unsaved)) void this.save(doc);
+    return loaded;
+  }
+
+  /** Keeps a copy of the stored text under another name, as it was. */
+  private async keepFileAside(store: FileStore, mark: string, text: string): Promise<boolean> {
+    const aside = await store.writeText(`${USER_DATA_FILE}${mark}${Date.now()}`, text);
+    if (aside.ok) return true;
+    this.fileError(aside.error);
+    return false;
   }
 
   /**
@@ -136,6 +192,7 @@ export class UserDataStore {
         this.pending = { doc, settle: [settle] };
       }
       if (!this.writing) void this.drain();
+      this.leaveWarning.follow(this.isSettled(), this.current.trouble !== null);
     });
   }
 
@@ -208,6 +265,7 @@ export class UserDataStore {
       const { doc, settle } = this.pending;
       this.pending = null;
       let outcome: WriteOutcome;
+      let parts: TextParts | null = null;
       try {
         // A large document's first save builds its horses' pieces over several tasks, so the
         // page keeps answering; a save that arrives meanwhile takes this one's place.
@@ -221,27 +279,36 @@ export class UserDataStore {
           }
         }
         // The text is taken as the write starts, in one go: the latest document of every save so far.
-        outcome = await this.write(this.serializer.parts(doc));
+        parts = this.serializer.parts(doc);
+        outcome = await this.write(parts);
       } catch (error) {
         this.platform.log.error(`Write failed: ${describeError(error)}`);
         outcome = troubleOf(error);
       }
       if (outcome === 'stored') this.stored();
-      else if (outcome !== 'notOwner') this.failed(outcome);
+      else if (outcome !== 'notOwner') this.failed(outcome, parts);
       for (const s of settle) s(outcome === 'stored');
     }
     this.writing = false;
+    this.leaveWarning.follow(this.isSettled(), this.current.trouble !== null);
     if (this.isSettled()) for (const resolve of this.flushed.splice(0)) resolve();
   }
 
   private stored(): void {
     this.retries.succeeded();
     if (this.current.trouble) this.setStatus({ trouble: null });
+    void this.unsaved.clear();
   }
 
-  private failed(trouble: SaveTrouble): void {
+  /**
+   * A write failed: it is retried, and meanwhile the latest document is kept in the key-value
+   * store, where it may still fit (a run apart or a device without a file store writes there
+   * already).
+   */
+  private failed(trouble: SaveTrouble, parts: TextParts | null): void {
     if (!this.current.trouble) this.setStatus({ trouble });
     this.retries.failed();
+    if (parts && this.fileSystem && !this.current.unreadable) void this.unsaved.keep(parts);
   }
 
   /** Writes the latest document again after a failure, unless a write of it is on its way. */
@@ -276,6 +343,7 @@ export class UserDataStore {
     if (!replaced.ok) return this.writeFailed(replaced.error);
     this.platform.log.info('Write completed.');
     if (join) await this.removePending();
+    await this.runAfterStored();
     return 'stored';
   }
 
@@ -294,70 +362,56 @@ export class UserDataStore {
     }
   }
 
+  /** Steps that wait for the document to be stored once; one that fails is tried again after the next write. */
+  private async runAfterStored(): Promise<void> {
+    for (const step of this.afterStored.splice(0)) {
+      try {
+        await step();
+      } catch (error) {
+        this.platform.log.error(`Error: ${describeError(error)}`);
+        this.afterStored.push(step);
+      }
+    }
+  }
+
   /** The joined document is stored: the separate copy has served. A failure is tried again after the next write. */
   private async removePending(): Promise<void> {
-    try {
-      await this.platform.keyValue.remove(this.pendingKey);
-      this.join = null;
-      this.platform.log.info('The changes kept apart are joined into the records.');
-    } catch (error) {
-      this.platform.log.error(`Error: the changes kept apart could not be cleared: ${describeError(error)}`);
-    }
+    if (await this.apart.removePending()) this.join = null;
   }
 
   /**
    * The stored document cannot be opened this run: the owner is told, and the run starts from the
    * changes an earlier such run kept apart (or a fresh document) and keeps its own changes there.
    */
-  private startApart(): Promise<UserData | null> {
+  private async startApart(): Promise<UserData | null> {
     this.fileSystem = null;
     this.setStatus({ unreadable: true });
     this.platform.log.error(`${USER_DATA_FILE} cannot be opened; keeping this run's changes under ${this.pendingKey}`);
-    return this.readKeyValue(this.pendingKey);
+    const doc = await this.readKeyValue(this.pendingKey);
+    await this.apart.noteStartApart(doc);
+    return doc;
   }
 
   /** A readable start: what an earlier run kept apart is joined in, and stored with the next write. */
   private async joinPending(doc: UserData | null, storedText: string | null): Promise<UserData | null> {
-    let text: string | null;
-    try {
-      text = await this.platform.keyValue.get(this.pendingKey);
-    } catch (error) {
-      this.platform.log.error(`Error: the changes kept apart could not be read: ${describeError(error)}`);
-      return doc;
-    }
-    if (text === null || text.trim() === '') return doc;
-    const separate = parseDocument(text);
-    if (!separate) {
-      this.platform.log.error(`${this.pendingKey} does not hold a document; keeping it aside`);
-      await this.keepKeyValueAside(this.pendingKey, text);
-      return doc;
-    }
-    const joined = joinUserData(doc ?? createFreshUserData(), separate);
+    const pending = await this.apart.readPending();
+    if (!pending) return doc;
+    const joined = joinUserData(doc ?? createFreshUserData(), pending.separate, pending.base);
     this.join = { asideText: storedText };
     void this.save(joined);
     return joined;
   }
 
+  /** The document under a key-value key; one that needed repairs is written again at once. */
   private async readKeyValue(key: string): Promise<UserData | null> {
-    const text = await this.platform.keyValue.get(key);
-    if (text === null) return null;
-    const doc = parseDocument(text);
-    if (doc === null && text.trim() !== '') await this.keepKeyValueAside(key, text);
+    const { doc, repaired } = await this.apart.read(key);
+    if (doc && repaired) void this.save(doc);
     return doc;
-  }
-
-  private async keepKeyValueAside(key: string, text: string): Promise<void> {
-    try {
-      await this.platform.keyValue.set(`${key}.corrupt-${Date.now()}`, text);
-      if (key === this.pendingKey) await this.platform.keyValue.remove(key);
-    } catch (error) {
-      this.platform.log.error(`Error: ${key} could not be kept aside: ${describeError(error)}`);
-    }
   }
 
   /** Keeps a user data file that holds no document under another name before a fresh one replaces it. */
   private async setAside(store: FileStore): Promise<boolean> {
-    const moved = await store.move(USER_DATA_FILE, `${USER_DATA_FILE}.corrupt-${Date.now()}`);
+    const moved = await store.move(USER_DATA_FILE, `${USER_DATA_FILE}${CORRUPT_MARK}${Date.now()}`);
     if (moved.ok) return true;
     this.fileError(moved.error);
     this.platform.log.error(`${USER_DATA_FILE} could not be kept aside`);
@@ -368,14 +422,5 @@ export class UserDataStore {
     this.current = { ...this.current, ...change };
     const status = this.status;
     for (const listener of [...this.listeners]) listener(status);
-  }
-}
-
-function parseDocument(text: string): UserData | null {
-  try {
-    return restoreUserData(JSON.parse(text));
-  } catch {
-    // Not JSON: the caller keeps the text aside and starts a fresh document.
-    return null;
   }
 }

@@ -1,3 +1,5 @@
+import type { DevicePort } from '../platform/device/device';
+
 /** Why the latest change has not reached the store: the device is full, or the write failed otherwise. */
 export type SaveTrouble = 'quota' | 'failed';
 
@@ -15,6 +17,11 @@ export interface StorageStatus {
   unreadable: boolean;
   /** Writes have failed since the last one that succeeded, named by the first failure; null when all is stored. */
   trouble: SaveTrouble | null;
+  /**
+   * What this start found of a form the app cannot use and kept aside, as it was, before writing
+   * over it: the `whole` document (the run starts afresh), or `parts` of it; null for nothing.
+   */
+  keptAside: 'whole' | 'parts' | null;
 }
 
 /** The first retry of a failed write waits this long; each further one twice as long as the one before. */
@@ -65,5 +72,42 @@ export class RetrySchedule {
   private cancel(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+  }
+}
+
+/** A save not stored after this long counts as a change that leaving the page would lose. */
+export const UNSAVED_WARNING_MS = 1_000;
+
+/**
+ * Leaving the page asks first while a change is not stored: writes fail, or a save has waited
+ * longer than `UNSAVED_WARNING_MS`. A brief write under way asks nothing.
+ */
+export class LeaveWarning {
+  private on = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly device: Pick<DevicePort, 'warnBeforeLeaving'>,
+    private readonly isSettled: () => boolean,
+  ) {}
+
+  /** Called whenever saves start or end: `settled`, every save is stored; `failing`, writes fail. */
+  follow(settled: boolean, failing: boolean): void {
+    if (settled || failing) {
+      if (this.timer !== null) clearTimeout(this.timer);
+      this.timer = null;
+      this.set(!settled);
+      return;
+    }
+    this.timer ??= setTimeout(() => {
+      this.timer = null;
+      this.set(!this.isSettled());
+    }, UNSAVED_WARNING_MS);
+  }
+
+  private set(on: boolean): void {
+    if (on === this.on) return;
+    this.on = on;
+    this.device.warnBeforeLeaving(on);
   }
 }

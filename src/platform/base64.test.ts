@@ -14,8 +14,27 @@ describe('base64', () => {
     expect(decodeBase64(text)).toEqual(bytes);
   });
 
-  it.each(['A', 'AB', 'ABC', 'AB=C', 'A===', 'ABCD=', 'AB CD', 'ABC-', 'ÄBCD'])('refuses %j', (text) => {
+  it.each(['A', 'AB', 'ABC', 'AB=C', 'A===', '====', 'AB==AB==', 'ABCD=', 'AB CD', 'ABC-', 'ÄBCD', 'AB\u0100='])('refuses %j', (text) => {
     expect(decodeBase64(text)).toBeNull();
+  });
+
+  describe('a text of the size a backup may carry', () => {
+    // 30 MB of bytes is 40 MB of base64: far past the size where a regular expression over the
+    // whole text ran out of stack.
+    const bytes = bytesOf(30 * 1024 * 1024 + 2);
+    const text = Buffer.from(bytes).toString('base64');
+
+    it('is decoded whole, byte for byte', () => {
+      expect(Buffer.from(decodeBase64(text)!).equals(Buffer.from(bytes))).toBe(true);
+    });
+
+    it.each([
+      { case: 'a stray character near the end', at: text.length - 6, char: '*' },
+      { case: 'padding in the middle', at: 1_000_000, char: '=' },
+      { case: 'a character beyond the alphabet', at: 20_000_000, char: 'é' },
+    ])('is refused for $case', ({ at, char }) => {
+      expect(decodeBase64(text.slice(0, at) + char + text.slice(at + 1))).toBeNull();
+    });
   });
 
   it.each([

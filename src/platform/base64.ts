@@ -6,9 +6,7 @@
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const VALUES = new Int16Array(128).fill(-1);
 for (let i = 0; i < ALPHABET.length; i++) VALUES[ALPHABET.charCodeAt(i)] = i;
-
-/** Whole groups of four alphabet characters, the last one padded with at most two "=". */
-const SHAPE = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const EQUALS = '='.charCodeAt(0);
 
 export function encodeBase64(bytes: Uint8Array): string {
   // Built in slices, so a large picture never becomes one call with millions of arguments.
@@ -34,23 +32,45 @@ export function encodeBase64(bytes: Uint8Array): string {
   return parts.join('');
 }
 
-/** The bytes of a base64 text, or null when it is not base64 (wrong characters, length or padding). */
+/**
+ * The bytes of a base64 text, or null when it is not base64: a character outside the alphabet,
+ * a length that is no multiple of four, or padding anywhere but at the end. One pass over the
+ * characters, so a text of any length is checked and decoded in the same loop.
+ */
 export function decodeBase64(text: string): Uint8Array | null {
-  if (!SHAPE.test(text)) return null;
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  const bytes = new Uint8Array((text.length / 4) * 3 - padding);
+  const length = text.length;
+  if (length % 4 !== 0) return null;
+  const padding = length === 0 ? 0 : text.charCodeAt(length - 1) !== EQUALS ? 0 : text.charCodeAt(length - 2) === EQUALS ? 2 : 1;
+  const bytes = new Uint8Array((length / 4) * 3 - padding);
+  const whole = length - (padding > 0 ? 4 : 0);
   let at = 0;
-  for (let i = 0; i < text.length; i += 4) {
-    const a = VALUES[text.charCodeAt(i)];
-    const b = VALUES[text.charCodeAt(i + 1)];
-    const c = text[i + 2] === '=' ? 0 : VALUES[text.charCodeAt(i + 2)];
-    const d = text[i + 3] === '=' ? 0 : VALUES[text.charCodeAt(i + 3)];
+  for (let i = 0; i < whole; i += 4) {
+    const a = valueAt(text, i);
+    const b = valueAt(text, i + 1);
+    const c = valueAt(text, i + 2);
+    const d = valueAt(text, i + 3);
+    if ((a | b | c | d) < 0) return null;
     const n = (a << 18) | (b << 12) | (c << 6) | d;
     bytes[at++] = n >> 16;
-    if (at < bytes.length) bytes[at++] = (n >> 8) & 255;
-    if (at < bytes.length) bytes[at++] = n & 255;
+    bytes[at++] = (n >> 8) & 255;
+    bytes[at++] = n & 255;
+  }
+  if (padding > 0) {
+    const a = valueAt(text, whole);
+    const b = valueAt(text, whole + 1);
+    const c = padding === 1 ? valueAt(text, whole + 2) : 0;
+    if ((a | b | c) < 0) return null;
+    const n = (a << 18) | (b << 12) | (c << 6);
+    bytes[at++] = n >> 16;
+    if (padding === 1) bytes[at++] = (n >> 8) & 255;
   }
   return bytes;
+}
+
+/** The value of the alphabet character at `i`, or -1 for any other character ("=" included). */
+function valueAt(text: string, i: number): number {
+  const code = text.charCodeAt(i);
+  return code < 128 ? VALUES[code] : -1;
 }
 
 /** The picture formats the app stores and shows, told by their first bytes. */

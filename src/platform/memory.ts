@@ -19,6 +19,7 @@ import { MemoryOwnership, type MemoryOwnershipArena } from './ownership/memory';
 import type { Platform } from './platform';
 import { MemoryReplication, type MemoryCouchServer } from './replication/memory';
 import type { Result } from './result';
+import type { MemoryStop } from './stop';
 
 export interface MemoryPlatformOptions {
   /** Initial files of the store, path to text; null for a device without a file store. */
@@ -49,6 +50,11 @@ export interface MemoryPlatformOptions {
   sharingServer?: MemoryCouchServer;
   /** The device's tabs: platforms built on one arena are tabs of one browser. */
   ownership?: MemoryOwnershipArena;
+  /**
+   * The same device started again, as `restartOf` left it (stopped, for a test of a crash): its
+   * files, key-value entries and calendar carry over, with no faults. Other options still apply.
+   */
+  restartOf?: MemoryPlatform;
 }
 
 export const IPHONE_USER_AGENT =
@@ -62,6 +68,8 @@ export const ANDROID_USER_AGENT =
 export interface MemoryPlatform extends Platform {
   fileStore: MemoryFileStore | null;
   keyValueStore: MemoryKeyValueStore;
+  /** Stops the device dead after a number of steps (`stop.after`), for tests of a crash. */
+  stop: MemoryStop;
   ownershipFake: MemoryOwnership;
   deviceFake: MemoryDevice;
   cameraFake: MemoryCamera;
@@ -88,9 +96,14 @@ export interface MemoryPlatform extends Platform {
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
-  const fileStore = options.files === null ? null : new MemoryFileStore(options.files ?? {}, options.pictures ?? {});
-  const keyValueStore = new MemoryKeyValueStore(options.keyValue ?? {});
-  const calendarFake = options.calendar ? new MemoryCalendar(options.calendar) : null;
+  const before = options.restartOf;
+  const fileStore = before ? (before.fileStore?.copy() ?? null) : options.files === null ? null : new MemoryFileStore(options.files ?? {}, options.pictures ?? {});
+  const keyValueStore = before ? before.keyValueStore.copy() : new MemoryKeyValueStore(options.keyValue ?? {});
+  const calendarFake = before ? (before.calendarFake?.copy() ?? null) : options.calendar ? new MemoryCalendar(options.calendar) : null;
+  // One switch stops the whole device at once.
+  const stop = fileStore?.stop ?? keyValueStore.stop;
+  keyValueStore.stop = stop;
+  if (calendarFake) calendarFake.stop = stop;
   const mailFake = options.mail ? new MemoryMail(options.mail) : null;
   const badgeFake = options.badge === false ? null : new MemoryAppBadge();
   const notificationsFake = options.notifications === null ? null : new MemoryNotifications(options.notifications);
@@ -113,7 +126,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     ownership: ownershipFake,
     camera: cameraFake,
     calendar: calendarFake,
-    keptCalendar: options.calendar?.kept ? calendarFake : null,
+    keptCalendar: (before ? before.keptCalendar !== null : options.calendar?.kept) ? calendarFake : null,
     mail: mailFake,
     badge: badgeFake,
     notifications: notificationsFake,
@@ -131,6 +144,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     mediaCache: mediaCacheFake,
     fileStore,
     keyValueStore,
+    stop,
     ownershipFake,
     deviceFake,
     cameraFake,

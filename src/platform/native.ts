@@ -3,6 +3,7 @@ import { CapacitorDeviceCalendar } from './calendar/capacitor';
 import { CapacitorCamera } from './camera/capacitor';
 import { CapacitorFileExchange } from './fileExchange/capacitor';
 import { CapacitorFileStore } from './files/capacitor';
+import { NativeKeyValueStore } from './keyValue/capacitor';
 import { CapacitorMailComposer } from './mail/capacitor';
 import { PackagedMedia } from './mediaCache/capacitor';
 import { CapacitorNotifications } from './notifications/capacitor';
@@ -17,6 +18,7 @@ import { CapacitorVideoPlayer } from './videoPlayer/capacitor';
 export function nativeAdapters(): DeviceAdapters {
   return {
     files: new CapacitorFileStore(),
+    keyValue: new NativeKeyValueStore(),
     ownership: new SoleOwnership(),
     camera: new CapacitorCamera(),
     calendar: new CapacitorDeviceCalendar(),

@@ -48,6 +48,7 @@ export interface Platform {
 export type DeviceAdapters = Pick<
   Platform,
   | 'files'
+  | 'keyValue'
   | 'ownership'
   | 'camera'
   | 'calendar'

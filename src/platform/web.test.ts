@@ -13,6 +13,8 @@ import { ReportSheetMail } from './mail/web';
 import { CapacitorNotifications } from './notifications/capacitor';
 import { BrowserNotifications } from './notifications/web';
 import { SoleOwnership } from './ownership/capacitor';
+import { NativeKeyValueStore } from './keyValue/capacitor';
+import { DurableKeyValueStore } from './keyValue/web';
 import { createDevicePlatform } from './web';
 
 // Notes when the native adapters' module is first evaluated, however it is reached.
@@ -39,6 +41,7 @@ describe('the adapters chosen at start-up', () => {
     expect(platform.calendar).toBeInstanceOf(BrowserCalendar);
     expect(platform.keptCalendar).toBe(platform.calendar);
     expect(platform.notifications).toBeInstanceOf(BrowserNotifications);
+    expect(platform.keyValue).toBeInstanceOf(DurableKeyValueStore);
     expect(await platform.appInfo.getVersion()).toEqual({ ok: true, value: '1.2.3' });
   });
 
@@ -59,5 +62,6 @@ describe('the adapters chosen at start-up', () => {
     expect(platform.keptCalendar).toBeNull();
     expect(platform.ownership).toBeInstanceOf(SoleOwnership);
     expect(platform.notifications).toBeInstanceOf(CapacitorNotifications);
+    expect(platform.keyValue).toBeInstanceOf(NativeKeyValueStore);
   });
 });

@@ -7,8 +7,7 @@ import { BrowserFileExchange } from './fileExchange/web';
 import { IonicDialogs } from './dialogs/web';
 import { AppVersion, ConsoleLog, SystemBrowser, WebDevice, WebKeyboard, WebStatusBar } from './device/web';
 import { IndexedDbFileStore } from './files/web';
-import { PreferencesKeyValueStore } from './keyValue/capacitor';
-import type { KeyValueStore } from './keyValue/keyValue';
+import { DurableKeyValueStore } from './keyValue/web';
 import type { DevicePort, LogPort } from './device/device';
 import { ReportSheetMail } from './mail/web';
 import { CacheStorageMediaCache } from './mediaCache/web';
@@ -19,13 +18,20 @@ import type { DeviceAdapters, Platform } from './platform';
 import { BrowserReplication } from './replication/web';
 
 /** The adapters of a browser, which has no device calendar, camera plugin or mail composer of its own. */
-export function browserAdapters(keyValue: KeyValueStore, log: LogPort, device: DevicePort): DeviceAdapters {
+export function browserAdapters(log: LogPort, device: DevicePort): DeviceAdapters {
+  // A value counts as stored once it is on disk, not when local storage takes it.
+  const keyValue = new DurableKeyValueStore(
+    globalThis.localStorage ?? null,
+    { indexedDB: typeof indexedDB === 'undefined' ? null : indexedDB, caches: typeof caches === 'undefined' ? null : caches, origin: globalThis.location?.origin },
+    (message) => log.error(`Storage: ${message}`),
+  );
   // A long save gives way to the page between its steps.
   const files = typeof indexedDB === 'undefined' ? null : new IndexedDbFileStore(indexedDB, () => device.nextTask());
   // The app keeps a calendar of its own beside the owner's document.
   const calendar = new BrowserCalendar(files ?? keyValueCalendarStore(keyValue), log);
   return {
     files,
+    keyValue,
     ownership: createBrowserOwnership(),
     camera: new FileInputCamera(),
     calendar,
@@ -53,13 +59,11 @@ function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration> | null 
  * build's, which are loaded only in a native build.
  */
 export async function createDevicePlatform(buildVersion: string): Promise<Platform> {
-  const keyValue = new PreferencesKeyValueStore();
   const log = new ConsoleLog();
   const device = new WebDevice();
-  const adapters = Capacitor.isNativePlatform() ? (await import('./native')).nativeAdapters() : browserAdapters(keyValue, log, device);
+  const adapters = Capacitor.isNativePlatform() ? (await import('./native')).nativeAdapters() : browserAdapters(log, device);
   return {
     ...adapters,
-    keyValue,
     replication: new BrowserReplication(),
     dialogs: new IonicDialogs(),
     cue: new WebCue(),

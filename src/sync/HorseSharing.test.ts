@@ -4,7 +4,7 @@ import { makeHorse } from '../core/testing/documents';
 import { photoAvatarUrl, photoPath } from './horseReplica';
 import { canonicalText } from './merge';
 import { replicaDocumentId } from './replica';
-import { ANNA, BARN_URL, horseNamed, makeBarnServer, startDevice, until, type Device } from './sharingTesting';
+import { ANNA, BARN_URL, horseNamed, makeBarnServer, startDevice, until, untilQuiet, type Device } from './sharingTesting';
 import { SHARING_SETTINGS_KEY } from './sharingSettings';
 import type { ReplicationListener } from '../platform/replication/replication';
 
@@ -257,6 +257,33 @@ describe('sharing the horses between devices', { timeout: 30_000 }, () => {
     expect(phone.service.getSharingStatus()).toMatchObject({ state: 'on', tooLarge: false, offline: false });
   });
 
+  it('keeps the settings as a secret, and starts only once they are stored', async () => {
+    const server = makeBarnServer();
+    const phone = await device(server, [makeHorse({ name: 'Dobbin' })]);
+    phone.platform.keyValueStore.faults.set = new Error('the store is full');
+    expect(await phone.service.startSharing(BARN_URL, ANNA.username, ANNA.password)).toEqual({ ok: false, reason: 'notStored' });
+    expect(phone.service.getSharingStatus()).toEqual({ state: 'off' });
+    expect(phone.platform.keyValueText(SHARING_SETTINGS_KEY)).toBeNull();
+
+    phone.platform.keyValueStore.faults.set = null;
+    await share(phone);
+    expect(phone.platform.keyValueStore.secretKeys.has(SHARING_SETTINGS_KEY)).toBe(true);
+  });
+
+  it('refuses a photo from another device larger than a picture may be, with a log line', async () => {
+    const server = makeBarnServer();
+    const dobbin = makeHorse({ name: 'Dobbin' });
+    dobbin.avatarUrl = photoAvatarUrl(dobbin.id, 1_700_000_000_000);
+    const large = new Uint8Array(3 * 1024 * 1024);
+    large.set([0xff, 0xd8, 0xff, 0xe0]);
+    const phone = await device(server, [dobbin], { [photoPath(dobbin.id)]: large });
+    const tablet = await device(server);
+    await share(phone, tablet);
+    await until([phone, tablet], () => !!horseNamed(tablet, 'Dobbin'), 'the tablet has Dobbin');
+    await until([tablet], () => tablet.platform.logFake.messages().some((line) => line.includes('more than a picture may have; refused')), 'the refusal is logged');
+    expect(await tablet.service.store.fileSystem!.stat(photoPath(dobbin.id))).toEqual({ ok: true, value: null });
+  });
+
   it('goes on sharing after a restart of the app', async () => {
     const server = makeBarnServer();
     const phone = await device(server, [makeHorse({ name: 'Dobbin' })]);
@@ -270,6 +297,9 @@ describe('sharing the horses between devices', { timeout: 30_000 }, () => {
     const again: Device = { service: restarted, platform: phone.platform };
     started.push(again);
     await until([again], () => restarted.getSharingStatus().state === 'on', 'sharing is on again');
+    // The restart's first exchange settles before the tablet is edited: an edit not shared yet
+    // does not survive a merged version of its horse that arrives meanwhile.
+    await untilQuiet([again, tablet]);
     const dobbin = horseNamed(tablet, 'Dobbin')!;
     dobbin.notes = 'Lost a shoe';
     void tablet.service.saveHorse(dobbin);

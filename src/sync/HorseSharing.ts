@@ -19,7 +19,7 @@ export const MIRROR_NAME = 'vitalstride-sharing';
 export const SHARE_DELAY_MS = 1000;
 
 /** Why sharing is not running although the owner asked for it. */
-export type SharingReason = 'refused' | 'unreachable';
+export type SharingReason = 'refused' | 'unreachable' | 'notStored';
 
 /**
  * `offline`: the server cannot be reached, a request timed out, or the device's copy stopped
@@ -132,7 +132,13 @@ export class HorseSharing {
     if (answer === 'notDatabase') return { ok: false, problem: 'notDatabase' };
     if (answer !== 'ok') return { ok: false, reason: answer };
     const settings: SharingSettings = { ...remote, host: address.host };
-    await writeSharingSettings(this.context.platform.keyValue, settings);
+    // Sharing counts as started only once its settings would survive a crash of the app.
+    try {
+      await writeSharingSettings(this.context.platform.keyValue, settings);
+    } catch (error) {
+      this.context.platform.log.error(`Sharing: the settings could not be stored: ${describeError(error)}`);
+      return { ok: false, reason: 'notStored' };
+    }
     await this.begin(settings);
     return { ok: true };
   }

@@ -4,8 +4,8 @@ import type { RemoteDatabase } from '../platform/replication/replication';
 
 /**
  * Where this device shares its horses. It belongs to the device alone: it is kept in the
- * device's key-value store, never in the owner's document, so neither a backup nor another
- * device ever holds the password.
+ * device's key-value store as a secret (a native build's secure storage; a browser has none),
+ * never in the owner's document, so neither a backup nor another device ever holds the password.
  */
 export interface SharingSettings extends RemoteDatabase {
   /** The server's name (and port) as the owner sees it: "couch.example.org". */
@@ -13,10 +13,12 @@ export interface SharingSettings extends RemoteDatabase {
 }
 
 export const SHARING_SETTINGS_KEY = 'sharing/server';
+/** The settings hold the password. */
+const SECRET = { secret: true } as const;
 export const LAST_SYNCED_KEY = 'sharing/lastSynced';
 
 export async function readSharingSettings(store: KeyValueStore, log: LogPort): Promise<SharingSettings | null> {
-  const text = await store.get(SHARING_SETTINGS_KEY);
+  const text = await store.get(SHARING_SETTINGS_KEY, SECRET);
   if (!text) return null;
   try {
     const value = JSON.parse(text) as Partial<SharingSettings>;
@@ -30,12 +32,13 @@ export async function readSharingSettings(store: KeyValueStore, log: LogPort): P
   return null;
 }
 
+/** Settles once the settings are durable; throws when the store cannot keep them. */
 export function writeSharingSettings(store: KeyValueStore, settings: SharingSettings): Promise<void> {
-  return store.set(SHARING_SETTINGS_KEY, JSON.stringify(settings));
+  return store.set(SHARING_SETTINGS_KEY, JSON.stringify(settings), SECRET);
 }
 
 export async function forgetSharingSettings(store: KeyValueStore): Promise<void> {
-  await store.set(SHARING_SETTINGS_KEY, '');
+  await store.set(SHARING_SETTINGS_KEY, '', SECRET);
   await store.set(LAST_SYNCED_KEY, '');
 }
 

@@ -38,6 +38,27 @@ export async function until(devices: Device[], condition: () => boolean, what: s
   }
 }
 
+/**
+ * Waits (real time) until no device has merged a horse for `quietMs`, every device idle: what was
+ * on its way between them has arrived.
+ */
+export async function untilQuiet(devices: Device[], quietMs = 200, timeoutMs = 20_000): Promise<void> {
+  let merges = 0;
+  const stops = devices.map((device) => device.service.events.on('HorsesMerged', () => (merges += 1)));
+  try {
+    const end = Date.now() + timeoutMs;
+    for (;;) {
+      const before = merges;
+      await Promise.all(devices.map((device) => device.service.sharing.idle()));
+      await new Promise((resolve) => setTimeout(resolve, quietMs));
+      if (merges === before) return;
+      if (Date.now() > end) throw new Error('the devices never stopped merging');
+    }
+  } finally {
+    for (const stop of stops) stop();
+  }
+}
+
 export function horseNamed(device: Device, name: string): Horse | undefined {
   return device.service.getHorses()?.find((horse) => horse.name === name);
 }

@@ -1,3 +1,4 @@
+import { MAX_NOTES_LENGTH } from '../core/fieldLimits';
 import { describe, expect, it } from 'vitest';
 import { makeHorse } from '../core/testing/documents';
 import { replicaFromHorse } from './horseReplica';
@@ -36,7 +37,7 @@ describe('reading a document of the shared database', () => {
     { what: 'a foreign field', spoil: (b) => ({ ...b, owner: 'me' }), reason: /unknown field "owner"/ },
     { what: 'a foreign profile field', spoil: (b) => ({ ...b, profile: { ...b.profile, colour: 'bay' } }), reason: /unknown profile field/ },
     { what: 'a name that is not text', spoil: (b) => ({ ...b, profile: { ...b.profile, name: 7 } }), reason: /name is not text/ },
-    { what: 'a huge string', spoil: (b) => ({ ...b, profile: { ...b.profile, notes: 'x'.repeat(60_000) } }), reason: /notes are longer/ },
+    { what: 'a huge string', spoil: (b) => ({ ...b, profile: { ...b.profile, notes: 'x'.repeat(MAX_NOTES_LENGTH + 1) } }), reason: /notes are longer/ },
     { what: 'a change time that is not a time', spoil: (b) => ({ ...b, profileModified: { name: 'now' } }), reason: /change time of name/ },
     { what: 'a reminder of the wrong type', spoil: (b) => ({ ...b, reminders: { '0': { state: { remindPeriodId: 'weekly', lastCheck: null, nextCheck: null }, modified: 1 } } }), reason: /reminder 0/ },
     { what: 'an entry with a text date', spoil: (b) => ({ ...b, checks: { '0': { '1970-01-01#0': { date: 'today', result: 1, data: null, newPressedFlag: false } } } }), reason: /entry that cannot be read/ },

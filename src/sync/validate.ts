@@ -1,3 +1,4 @@
+import { MAX_NAME_LENGTH, MAX_NOTES_LENGTH } from '../core/fieldLimits';
 import {
   OLDEST_READ_VERSION,
   parseEntryKey,
@@ -19,10 +20,7 @@ import {
  * reaches the owner's document.
  */
 
-/** Longest name or breed name taken from another device. */
-export const MAX_NAME_LENGTH = 500;
-/** Longest notes taken from another device. */
-export const MAX_NOTES_LENGTH = 50_000;
+// The longest name, breed name and notes taken from another device are those the editor stores.
 /** Most check histories and entries per check a horse may bring. */
 export const MAX_CHECKS = 200;
 export const MAX_ENTRIES_PER_CHECK = 20_000;

@@ -1,50 +1,16 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
 import { restoreUserData, type UserData } from '../../src/core/document';
 import { buildWorstCaseDocument } from '../../bench/worstCase';
 import { HorsesListPage, horseHeader } from '../e2e/pages/horses';
 import { readStoredFile, writeStoredFile } from '../e2e/support/store';
+import { chromiumPath, kill, launch, removeProfile } from './chromium';
 
 const RUNS = 20;
 /** Each burst adds this many horses one after another, as fast as the editor allows. */
 const BURST = 8;
-
-/** Chromium with a profile on disk, started by us so that we can kill it outright. */
-interface RunningBrowser {
-  process: ChildProcess;
-  browser: Browser;
-  page: Page;
-}
-
-async function launch(executablePath: string, profile: string, baseURL: string): Promise<RunningBrowser> {
-  const portFile = join(profile, 'DevToolsActivePort');
-  rmSync(portFile, { force: true });
-  const child = spawn(
-    executablePath,
-    // As Playwright launches it: without Chromium's sandbox, which refuses to run as root.
-    ['--headless=new', '--no-sandbox', `--user-data-dir=${profile}`, '--remote-debugging-port=0', '--no-first-run', '--no-default-browser-check', '--disable-gpu', '--disable-background-networking', '--disable-sync', 'about:blank'],
-    { stdio: 'ignore' },
-  );
-  for (let i = 0; i < 200 && !existsSync(portFile); i++) await new Promise((resolve) => setTimeout(resolve, 50));
-  const port = readFileSync(portFile, 'utf8').split('\n')[0];
-  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-  const context = browser.contexts()[0];
-  const page = context.pages()[0] ?? (await context.newPage());
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(new URL('./robots.txt', baseURL).href);
-  return { process: child, browser, page };
-}
-
-/** Kills Chromium at once, with no chance to finish a write or close its files. */
-async function kill(running: RunningBrowser): Promise<void> {
-  const exited = new Promise((resolve) => running.process.once('exit', resolve));
-  running.process.kill('SIGKILL');
-  await exited;
-}
 
 /** The stored document, read back from the store as a page of the same origin sees it. */
 async function storedDocument(page: Page): Promise<UserData | null> {
@@ -53,8 +19,7 @@ async function storedDocument(page: Page): Promise<UserData | null> {
 }
 
 test('no save acknowledged before Chromium is killed is lost, and every start finds a valid document', async ({ baseURL }) => {
-  const executablePath = test.info().project.use.launchOptions?.executablePath;
-  if (!executablePath) throw new Error('Chromium must be on PATH or named by CHROMIUM_PATH');
+  const executablePath = chromiumPath();
   const profile = mkdtempSync(join(tmpdir(), 'vitalstride-crash-'));
   const app = new URL('./', baseURL).href;
   // A document of some size, so that a write takes long enough to be cut into.
@@ -116,6 +81,6 @@ test('no save acknowledged before Chromium is killed is lost, and every start fi
     test.info().annotations.push({ type: 'crash', description: `${RUNS} kills, ${acknowledged.size} horses acknowledged and kept` });
     await kill(running);
   } finally {
-    rmSync(profile, { recursive: true, force: true });
+    await removeProfile(profile);
   }
 });

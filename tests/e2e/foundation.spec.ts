@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { horseHeader } from './pages/horses';
+import { fileURLToPath } from 'node:url';
+import { HorsesListPage, horseHeader } from './pages/horses';
+import { VideoLibraryPage } from './pages/media';
+import { NavigationBar, visible } from './pages/shell';
 import { SettingsPage } from './pages/settings';
-import { makeStoredHorse } from './support/seed';
+import { makeStoredDocument, makeStoredHorse } from './support/seed';
 import { readStoredFile, waitForStoredDocument, writeStoredFile } from './support/store';
 
 test('the first start stores a fresh document and the next start reads it back', async ({ page }) => {
@@ -81,3 +84,40 @@ for (const keptAs of ['text', 'blob'] as const) {
     await settings.expectUnit('Imperial');
   });
 }
+
+test('under its Content-Security-Policy the app runs without a violation, and a picture address from elsewhere is never fetched', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { violations: string[] }).violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.violatedDirective} ${event.blockedURI}`));
+  });
+  const foreign: string[] = [];
+  await page.route('http://tracker.example/**', (route) => {
+    foreign.push(route.request().url());
+    return route.abort();
+  });
+  const tracked = makeStoredHorse({ name: 'Tracked', avatarUrl: 'http://tracker.example/track.png' });
+  await page.goto('./robots.txt');
+  await writeStoredFile(page, 'user.json', JSON.stringify({ ...makeStoredDocument({ currentHorseId: tracked.id }), horses: [tracked] }, null, 4));
+  const response = await page.goto('./');
+  expect(response?.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+  await expect(horseHeader(page)).toContainText('Tracked');
+
+  const list = new HorsesListPage(page);
+  await list.open();
+  // A photo from the camera is read from its blob: address into the store.
+  const editor = await list.openAddEditor();
+  await editor.fill('Name', 'Pictured');
+  await editor.choosePhoto(fileURLToPath(new URL('./fixtures/horse-photo.png', import.meta.url)));
+  await expect(editor.photoButton).toContainText('Change Photo');
+  await editor.apply('Add');
+  await expect(list.picture('Pictured')).toHaveAttribute('style', /blob:/);
+  await list.openDetails('Tracked');
+  for (const tab of ['Reminders', 'Settings', 'Home'] as const) {
+    await visible(page.getByRole('tab', { name: tab })).click();
+    await new NavigationBar(page).expectScreen(tab);
+  }
+  await new VideoLibraryPage(page).openFromHome();
+  expect(foreign).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
+});

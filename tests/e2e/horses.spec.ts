@@ -5,6 +5,7 @@ import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './supp
 import { expectAccessible } from './support/accessibility';
 import { readStoredFile } from './support/store';
 import { HorseDetailsPage, HorsesListPage, deleteConfirmation, horseHeader } from './pages/horses';
+import { visible } from './pages/shell';
 
 const PHOTO = fileURLToPath(new URL('./fixtures/horse-photo.png', import.meta.url));
 const MARKUP = '<img src=x onerror=alert(1)>';
@@ -239,3 +240,40 @@ test('the header opens the add-horse editor when there is no horse, and a horse\
 function visibleTab(page: Page, name: string) {
   return page.getByRole('tab', { name }).filter({ visible: true });
 }
+
+test('text over the length a field takes is refused with a message, nothing cut, and a long unbroken word is wrapped', async ({ page }) => {
+  await page.goto('./');
+  const list = new HorsesListPage(page);
+  await list.open();
+  const editor = await list.openAddEditor();
+  // One word, pasted: no space to break a line at.
+  const word = Array.from({ length: 100_001 }, (_, i) => 'abcdefghij'[i % 10]).join('');
+  await editor.fill('Notes', word);
+  await editor.fill('Name', word.slice(0, 400));
+  await editor.root.locator('ion-toolbar').getByRole('button', { name: 'Add', exact: true }).click();
+  const tooLong = 'Notes can hold at most 100,000 characters; these are 100,001. Shorten them to save.';
+  const alert = visible(page.locator('ion-alert'));
+  await expect(alert).toContainText(tooLong);
+  await expectAccessible(page);
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(editor.root.getByText(tooLong)).toBeVisible();
+  await expect(editor.root).toHaveCount(1);
+  await expectAccessible(page);
+  // The field itself: Ionic clones it for a moment while it takes the focus.
+  const notesField = editor.root.locator('textarea:not(.cloned-input)');
+  expect(await notesField.inputValue()).toHaveLength(100_001);
+
+  // Found as it is: a text box named by an error takes Playwright's label search long to find.
+  await notesField.fill(word.slice(0, 100_000));
+  await editor.apply('Add');
+  await list.openDetails(word.slice(0, 400));
+  const notes = visible(page.locator('p.notes'));
+  await expect(notes).toContainText(word.slice(0, 50));
+  // Laid out within the phone's width, however long the word.
+  for (const wide of [notes, visible(page.locator('ion-content')).first()]) {
+    expect(await wide.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+  }
+  await list.open();
+  expect(await visible(page.locator('.horse-name')).first().evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+});

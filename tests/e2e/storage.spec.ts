@@ -71,6 +71,40 @@ test.describe('storage that misbehaves', () => {
     });
   }
 
+  test('a change made while writes fail survives closing the tab, and leaving asks first only then', async ({ context }) => {
+    const page = await context.newPage();
+    await failWritesOnDemand(page);
+    await page.goto('./');
+    await expect(horseHeader(page)).toContainText('Add a horse');
+    await expect.poll(() => storedUnit(page)).toBe('Metric');
+    const settings = new SettingsPage(page);
+    await settings.open();
+    const asked: string[] = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.type());
+      void dialog.dismiss();
+    });
+    // Everything stored: nothing holds the page back from being left.
+    expect(await page.evaluate(() => window.dispatchEvent(new Event('beforeunload', { cancelable: true })))).toBe(true);
+
+    await page.evaluate(() => localStorage.setItem('e2e-fail-writes', 'QuotaExceededError'));
+    await settings.unitButton.click();
+    await expect(new StorageNotices(page).toast(OUT_OF_SPACE)).toBeVisible();
+    await page.close({ runBeforeUnload: true });
+    await expect.poll(() => asked).toEqual(['beforeunload']);
+    page.removeAllListeners('dialog');
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.close({ runBeforeUnload: true });
+
+    // The next tab finds the store working again, and the change that was never written there.
+    const next = await context.newPage();
+    await next.goto('./');
+    const nextSettings = new SettingsPage(next);
+    await nextSettings.open();
+    await nextSettings.expectUnit('Imperial');
+    await expect.poll(() => storedUnit(next)).toBe('Imperial');
+  });
+
   test('a run that cannot open the records says so, keeps its changes apart and the next start joins them', async ({ page }) => {
     await page.goto('./');
     await new HorsesListPage(page).addHorse('Dobbin');

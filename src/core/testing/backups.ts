@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
-import type { AppService } from '../AppService';
+import { AppService } from '../AppService';
+import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../platform/memory';
 import type { Horse, UserData } from '../document';
 import { MS_PER_DAY } from '../format';
 import { makeEntry, makeHorse, makeUserData } from './documents';
@@ -46,4 +47,17 @@ export async function backupText(service: AppService): Promise<string> {
 /** The files of a device, without the copies a restore keeps aside. */
 export function withoutKeptAside(files: Record<string, string>): Record<string, string> {
   return Object.fromEntries(Object.entries(files).filter(([path]) => !path.includes('.before-restore-')));
+}
+
+/**
+ * A started service on a memory device whose calendar is the app's own, as in a browser. Start-up's
+ * timers move the clock on; it is set back to `now`, so a test reads its times from there.
+ */
+export async function startBackupDevice(now: Date, options: MemoryPlatformOptions = {}): Promise<{ service: AppService; platform: MemoryPlatform }> {
+  const platform = createMemoryPlatform({ calendar: { calendars: ['Calendar'], kept: true }, ...options });
+  const service = new AppService(platform);
+  await service.setup();
+  await vi.runAllTimersAsync();
+  vi.setSystemTime(now);
+  return { service, platform };
 }

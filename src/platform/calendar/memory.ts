@@ -1,5 +1,6 @@
 import { failure, ok, type Result } from '../result';
 import type { CalendarEventInput, CalendarEventQuery, CalendarInfo, CalendarPort, KeptCalendarPort } from './calendar';
+import { MemoryStop, never } from '../stop';
 
 export interface MemoryCalendarOptions {
   /** Names of the calendars the device already has. */
@@ -23,11 +24,20 @@ export interface MemoryCalendarEvent {
 /** A device calendar held in memory. Every answer comes later, as a device's would. */
 export class MemoryCalendar implements CalendarPort, KeptCalendarPort {
   readonly calls: string[] = [];
+  /** The device's power switch, shared with its file store. */
+  stop = new MemoryStop();
   private names: string[];
   private events: MemoryCalendarEvent[] = [];
 
   constructor(private readonly options: MemoryCalendarOptions) {
     this.names = [...options.calendars];
+  }
+
+  /** The calendar as a restart of the device finds it: the same calendars and events, with no faults. */
+  copy(): MemoryCalendar {
+    const copied = new MemoryCalendar({ calendars: [...this.names], kept: this.options.kept });
+    copied.events = this.calendarEvents();
+    return copied;
   }
 
   get failCreateCalendar(): boolean {
@@ -50,6 +60,7 @@ export class MemoryCalendar implements CalendarPort, KeptCalendarPort {
   }
 
   createCalendar(name: string): Promise<Result<void>> {
+    if (!this.stop.step()) return never();
     this.calls.push(`createCalendar ${name}`);
     if (this.failCreateCalendar) return later(failure('denied', 'calendar access denied'));
     this.names.push(name);
@@ -57,6 +68,7 @@ export class MemoryCalendar implements CalendarPort, KeptCalendarPort {
   }
 
   deleteCalendar(name: string): Promise<Result<void>> {
+    if (!this.stop.step()) return never();
     this.calls.push(`deleteCalendar ${name}`);
     const at = this.names.indexOf(name);
     if (at < 0) return later(failure('failed', `no calendar named ${name}`));
@@ -66,6 +78,7 @@ export class MemoryCalendar implements CalendarPort, KeptCalendarPort {
   }
 
   createEvent(event: CalendarEventInput, calendarName: string | null): Promise<Result<void>> {
+    if (!this.stop.step()) return never();
     this.calls.push(`createEvent ${event.title}`);
     if (calendarName !== null && !this.names.includes(calendarName)) {
       return later(failure('failed', `no calendar named ${calendarName}`));
@@ -75,6 +88,7 @@ export class MemoryCalendar implements CalendarPort, KeptCalendarPort {
   }
 
   deleteEvent(query: CalendarEventQuery): Promise<Result<void>> {
+    if (!this.stop.step()) return never();
     this.calls.push(`deleteEvent ${query.title}`);
     const before = this.events.length;
     for (let i = this.events.length - 1; i >= 0; i--) {
@@ -88,11 +102,13 @@ export class MemoryCalendar implements CalendarPort, KeptCalendarPort {
   }
 
   readState(): Promise<Result<string>> {
+    if (this.stop.stopped) return never();
     return later(ok(JSON.stringify({ names: this.names, events: this.events })));
   }
 
   replaceState(text: string): Promise<Result<void>> {
     if (this.options.failReplaceState) return later(failure('failed', 'the calendar could not be stored'));
+    if (!this.stop.step()) return never();
     const state = JSON.parse(text) as { names: string[]; events: MemoryCalendarEvent[] };
     this.names = [...state.names];
     this.events = state.events.map((event) => ({ ...event }));

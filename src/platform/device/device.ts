@@ -49,4 +49,10 @@ export interface DevicePort {
    * never come back, so the work goes on at once.
    */
   nextTask(): Promise<void> | null;
+  /**
+   * While `on`, leaving the page (closing the tab, reloading, going elsewhere) first asks the
+   * owner whether to leave: changes are not saved yet. A native build's app is never left that
+   * way, and asks nothing.
+   */
+  warnBeforeLeaving(on: boolean): void;
 }

@@ -90,6 +90,14 @@ export class MemoryDevice implements DevicePort {
     this.hidden = false;
   }
 
+  /** Test view: whether leaving the page would ask first, and every change of it. */
+  leaveWarning = false;
+  readonly leaveWarnings: boolean[] = [];
+  warnBeforeLeaving(on: boolean): void {
+    this.leaveWarning = on;
+    this.leaveWarnings.push(on);
+  }
+
   /** Test view: how often work gave way to the page. */
   tasksGivenWay = 0;
   /** True: a later task starts only when the test calls `runWaitingTasks`. */

@@ -93,6 +93,17 @@ export class WebDevice implements DevicePort {
     };
   }
 
+  private readonly askBeforeLeaving = (event: BeforeUnloadEvent) => {
+    // The browser shows its own question; the text is its own too.
+    event.preventDefault();
+    event.returnValue = '';
+  };
+
+  warnBeforeLeaving(on: boolean): void {
+    if (on) window.addEventListener('beforeunload', this.askBeforeLeaving);
+    else window.removeEventListener('beforeunload', this.askBeforeLeaving);
+  }
+
   nextTask(): Promise<void> | null {
     if (document.visibilityState === 'hidden') return null;
     // `scheduler.yield` resumes ahead of other waiting work; elsewhere a message to ourselves

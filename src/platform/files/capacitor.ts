@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { decodeBase64, encodeBase64 } from '../base64';
 import { fail, ok } from '../result';
-import type { FileEntryKind, FileError, FileResult, FileStore, FileStorePort, TextParts } from './files';
+import { PICTURE_MAX_BYTES, tooLarge, type FileEntryKind, type FileError, type FileResult, type FileStore, type FileStorePort, type TextParts } from './files';
 import { replaceByRename } from './replace';
 
 /** The app's data directory: the documents directory on iOS, private app storage on Android. */
@@ -124,7 +124,10 @@ export class CapacitorFileStore implements FileStore, FileStorePort {
     });
   }
 
-  importPicture(source: string, path: string): Promise<FileResult<void>> {
+  async importPicture(source: string, path: string): Promise<FileResult<void>> {
+    const size = await attempt(async () => (await Filesystem.stat({ path: source })).size);
+    if (!size.ok) return size;
+    if (size.value > PICTURE_MAX_BYTES) return fail(tooLarge(size.value));
     return attempt(async () => {
       await Filesystem.copy({ from: source, to: path, toDirectory: ROOT });
     });

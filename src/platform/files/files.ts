@@ -26,6 +26,23 @@ export interface TextPart {
   readonly text: string;
 }
 
+/**
+ * The largest picture the app stores: twenty times what the camera makes of a photo (scaled to
+ * fit 400 × 400 pixels). Pictures that arrive from another device or from a backup are held to
+ * the same limit, so none of them can fill a phone's memory when it is shown.
+ */
+export const PICTURE_MAX_BYTES = 2 * 1024 * 1024;
+
+/** "2 MB": a size in bytes as the owner reads it. */
+export function describeBytes(bytes: number): string {
+  return bytes >= 1024 * 1024 ? `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB` : `${Math.ceil(bytes / 1024)} kB`;
+}
+
+/** The failure of a picture over `PICTURE_MAX_BYTES`. */
+export function tooLarge(bytes: number): FileError {
+  return { kind: 'invalidModification', message: `the picture is ${describeBytes(bytes)}, more than the ${describeBytes(PICTURE_MAX_BYTES)} a picture may have` };
+}
+
 /** The directory a path lies in, '' for the store's root. */
 export function parentOf(path: string): string {
   const i = path.lastIndexOf('/');

@@ -2,6 +2,7 @@ import { encodeBase64 } from '../base64';
 import { fail, ok } from '../result';
 import { parentOf, type FileEntryKind, type FileError, type FileResult, type FileStore, type FileStorePort, type TextParts } from './files';
 import { replaceByRename } from './replace';
+import { MemoryStop, never } from '../stop';
 
 /** Faults a test can switch on; each applies until switched off. */
 export interface FileStoreFaults {
@@ -61,6 +62,9 @@ export class MemoryFileStore implements FileStore, FileStorePort {
   readonly writeLog: { path: string; text: string }[] = [];
   private readonly entries = new Map<string, Entry>();
 
+  /** The device's power switch: a test of a crash stops the store after a number of writes. */
+  stop = new MemoryStop();
+
   constructor(files: Record<string, string> = {}, pictures: Record<string, Uint8Array> = {}) {
     for (const [path, text] of Object.entries(files)) {
       this.ensureParents(path);
@@ -72,15 +76,25 @@ export class MemoryFileStore implements FileStore, FileStorePort {
     }
   }
 
+  /** The store as a restart of the device finds it: the same files, with no faults and the power on. */
+  copy(): MemoryFileStore {
+    const copied = new MemoryFileStore();
+    for (const [path, entry] of this.entries) copied.entries.set(path, { ...entry, bytes: entry.bytes?.slice() });
+    return copied;
+  }
+
   request(): Promise<FileResult<FileStore>> {
+    if (this.stop.stopped) return never();
     return later(this.faults.request ? fail(this.faults.request) : ok(this));
   }
 
   stat(path: string): Promise<FileResult<FileEntryKind | null>> {
+    if (this.stop.stopped) return never();
     return later(ok(this.entries.get(path)?.kind ?? null));
   }
 
   readText(path: string): Promise<FileResult<string>> {
+    if (this.stop.stopped) return never();
     if (this.faults.read) return later(fail(this.faults.read));
     const entry = this.entries.get(path);
     if (!entry || entry.kind !== 'file') return later(fail({ kind: 'notFound', message: `${path} not found` }));
@@ -92,6 +106,7 @@ export class MemoryFileStore implements FileStore, FileStorePort {
   }
 
   readBytes(path: string): Promise<FileResult<Uint8Array>> {
+    if (this.stop.stopped) return never();
     if (this.faults.read) return later(fail(this.faults.read));
     const entry = this.entries.get(path);
     if (!entry || entry.kind !== 'file') return later(fail({ kind: 'notFound', message: `${path} not found` }));
@@ -103,17 +118,20 @@ export class MemoryFileStore implements FileStore, FileStorePort {
   }
 
   listFiles(directory: string): Promise<FileResult<string[]>> {
+    if (this.stop.stopped) return never();
     const prefix = directory === '' ? '' : `${directory}/`;
     const paths = [...this.entries].filter(([path, entry]) => entry.kind === 'file' && path.startsWith(prefix)).map(([path]) => path);
     return later(ok(paths.sort()));
   }
 
   remove(path: string): Promise<FileResult<void>> {
+    if (this.stop.stopped) return never();
     const entry = this.entries.get(path);
     if (!entry) return later(ok(undefined));
     if (entry.kind === 'directory' && [...this.entries.keys()].some((other) => other.startsWith(`${path}/`))) {
       return later(fail({ kind: 'invalidModification', message: `${path} is not empty` }));
     }
+    if (!this.stop.step()) return never();
     this.entries.delete(path);
     return later(ok(undefined));
   }
@@ -124,25 +142,30 @@ export class MemoryFileStore implements FileStore, FileStorePort {
   }
 
   makeDirectory(path: string): Promise<FileResult<void>> {
+    if (this.stop.stopped) return never();
     if (this.faults.makeDirectory) return later(fail(this.faults.makeDirectory));
     const existing = this.entries.get(path);
     if (existing?.kind === 'file') return later(fail({ kind: 'invalidModification', message: `${path} is a file` }));
     if (!this.hasDirectory(parentOf(path))) return later(fail({ kind: 'notFound', message: `no parent for ${path}` }));
+    if (existing?.kind !== 'directory' && !this.stop.step()) return never();
     this.entries.set(path, { kind: 'directory', text: '' });
     return later(ok(undefined));
   }
 
   move(from: string, to: string): Promise<FileResult<void>> {
+    if (this.stop.stopped) return never();
     if (this.faults.move) return later(fail(this.faults.move));
     const entry = this.entries.get(from);
     if (!entry || entry.kind !== 'file') return later(fail({ kind: 'notFound', message: `${from} not found` }));
     if (!this.hasDirectory(parentOf(to))) return later(fail({ kind: 'notFound', message: `no directory for ${to}` }));
+    if (!this.stop.step()) return never();
     this.entries.delete(from);
     this.entries.set(to, entry);
     return later(ok(undefined));
   }
 
   importPicture(source: string, path: string): Promise<FileResult<void>> {
+    if (this.stop.stopped) return never();
     if (!source.startsWith('memory-camera:')) {
       return later(fail({ kind: 'notFound', message: `cannot resolve ${source}` }));
     }
@@ -177,9 +200,11 @@ export class MemoryFileStore implements FileStore, FileStorePort {
   }
 
   private writeEntry(path: string, entry: Entry): Promise<FileResult<void>> {
+    if (this.stop.stopped) return never();
     const fault = this.faults.write ?? this.countedFault();
     return later(null, this.faults.writeDelayMs).then(() => {
       if (fault) return fail(fault);
+      if (!this.stop.step()) return never<FileResult<void>>();
       if (!this.hasDirectory(parentOf(path))) return fail({ kind: 'notFound', message: `no directory for ${path}` });
       if (this.entries.get(path)?.kind === 'directory') return fail({ kind: 'invalidModification', message: `${path} is a directory` });
       this.entries.set(path, entry);

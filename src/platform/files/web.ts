@@ -1,6 +1,6 @@
 import { pictureTypeOf } from '../base64';
 import { fail, ok } from '../result';
-import { parentOf, type FileEntryKind, type FileError, type FileErrorKind, type FileResult, type FileStore, type FileStorePort, type TextPart, type TextParts } from './files';
+import { parentOf, PICTURE_MAX_BYTES, tooLarge, type FileEntryKind, type FileError, type FileErrorKind, type FileResult, type FileStore, type FileStorePort, type TextPart, type TextParts } from './files';
 
 const DB_NAME = 'vitalstride-files';
 /** Version 2 added the index of pictures. */
@@ -218,6 +218,7 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
     } catch (error) {
       return fail({ kind: 'notFound', message: `cannot read ${source}: ${String(error)}` });
     }
+    if (blob.size > PICTURE_MAX_BYTES) return fail(tooLarge(blob.size));
     const stored = await this.put({ path, kind: 'file', blob, picture: 1 });
     if (stored.ok) this.rememberPicture(path, blob);
     return stored;

@@ -64,6 +64,12 @@ describe('profile', () => {
       { reminderId: 0, name: 'Vitalstride Check', lastCheck: 'N/A', nextCheck: 'Dec 25, 2026' },
     ]);
   });
+
+  it('passes over reminder entries that are no reminder, null among them, and shows the rest', async () => {
+    const horse = makeHorse({ reminders: [null, 7, { reminderId: 3, remindPeriodId: 3, lastCheck: null, nextCheck: null }] as never });
+    const { state } = await details(horse);
+    expect(state.reminders).toEqual([{ reminderId: 3, name: 'Farrier Appointment', lastCheck: 'N/A', nextCheck: 'N/A' }]);
+  });
 });
 
 describe('records', () => {

@@ -1,5 +1,5 @@
 import type { AppService } from '../../core/AppService';
-import type { Horse } from '../../core/document';
+import type { Horse, HorseReminderState } from '../../core/document';
 import { storeHorsePicture, takeHorsePicture } from './horsePictures';
 import { plainState, type MakeState } from '../viewState';
 
@@ -35,6 +35,10 @@ export interface HorseDetailsState {
   /** The notes as typed, or null when there are none. */
   notes: string | null;
   reminders: ReminderRow[];
+}
+
+function isReminderState(value: unknown): value is HorseReminderState {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function finite(value: unknown): number | null {
@@ -84,7 +88,9 @@ export class HorseDetailsController {
     state.bodyCondition = condition === null ? NOT_AVAILABLE : String(condition + 1);
     state.bodyWeight = this.weightText(this.latest(BODY_WEIGHT_CHECK));
     state.notes = typeof horse.notes === 'string' && horse.notes.trim() !== '' ? horse.notes : null;
-    state.reminders = (Array.isArray(horse.reminders) ? horse.reminders : []).map((reminder) => ({
+    // An entry that is no reminder (null, a number) has nothing to show.
+    const reminders: unknown[] = Array.isArray(horse.reminders) ? horse.reminders : [];
+    state.reminders = reminders.filter(isReminderState).map((reminder) => ({
       reminderId: reminder.reminderId,
       name: service.getReminderDetailsFromReminderId(reminder.reminderId)?.name ?? '',
       lastCheck: service.formatDateTimeToString(reminder.lastCheck),

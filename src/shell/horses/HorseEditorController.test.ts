@@ -167,6 +167,44 @@ describe('years that are no usable age', () => {
   });
 });
 
+describe('texts over the length a field takes', () => {
+  const long = (n: number) => 'x'.repeat(n);
+  it.each([
+    { field: 'name' as const, limit: 500, problem: 'nameProblem' as const, message: 'A name can hold at most 500 characters; these are 501. Shorten them to save.' },
+    { field: 'notes' as const, limit: 100_000, problem: 'notesProblem' as const, message: 'Notes can hold at most 100,000 characters; these are 100,001. Shorten them to save.' },
+    { field: 'customBreedName' as const, limit: 500, problem: 'breedNameProblem' as const, message: 'A breed name can hold at most 500 characters; these are 501. Shorten them to save.' },
+  ])('are refused whole in the $field field, with a message, and taken at the limit', async ({ field, limit, problem, message }) => {
+    const { service, platform } = await startWith();
+    const editor = HorseEditorController.forAdd(service);
+    if (field === 'customBreedName') editor.chooseCustomBreed();
+    editor.form[field] = long(limit + 1);
+    expect(editor[problem]).toBe(message);
+    expect(editor.apply()).toBe(false);
+    expect(platform.dialogsFake.alerts).toEqual([{ message, title: 'Text Too Long', button: 'Ok' }]);
+    await settle();
+    expect(service.getHorses()).toEqual([]);
+    expect(editor.form[field]).toHaveLength(limit + 1);
+
+    editor.form[field] = long(limit);
+    expect(editor[problem]).toBeNull();
+    expect(editor.apply()).toBe(true);
+    await settle();
+    const [stored] = storedHorses(platform);
+    expect((field === 'customBreedName' ? stored.breedName : stored[field])?.length).toBe(limit);
+  });
+
+  it('keeps longer notes that were stored before, untouched, and saves the other changes', async () => {
+    const notes = long(300_000);
+    const { service, platform, live } = await startWith([makeHorse({ notes })]);
+    const editor = HorseEditorController.forEdit(service, live.id)!;
+    editor.form.name = 'Renamed';
+    expect(editor.notesProblem).toBeNull();
+    expect(editor.apply()).toBe(true);
+    await settle();
+    expect(storedHorses(platform)[0]).toMatchObject({ name: 'Renamed', notes });
+  });
+});
+
 describe('Edit', () => {
   it.each([
     { label: 'a catalogue breed', horse: { breedId: 6, breedName: '' }, breedText: 'Arabian', custom: false, customName: '' },

@@ -1,5 +1,6 @@
 import type { AppService } from '../../core/AppService';
 import type { Horse } from '../../core/document';
+import { MAX_NAME_LENGTH, MAX_NOTES_LENGTH } from '../../core/fieldLimits';
 import { CUSTOM_BREED_ID, type Breed } from '../../core/registry';
 import { storeHorsePicture, takeHorsePicture } from './horsePictures';
 import { plainState, type MakeState } from '../viewState';
@@ -11,6 +12,15 @@ export const NEW_HORSE_NAME = 'New Horse';
 /** More years than a horse lives: such a number is taken for a typing slip, not an age. */
 export const MAX_YEARS = 60;
 export const YEARS_PROBLEM = `Enter whole years from 0 to ${MAX_YEARS}`;
+
+export const TOO_LONG_TITLE = 'Text Too Long';
+
+/** The message for a text over its field's limit; nothing of it is cut, the owner shortens it. */
+export function lengthProblem(what: string, text: string, limit: number): string | null {
+  if (text.length <= limit) return null;
+  const count = (n: number) => n.toLocaleString('en-US');
+  return `${what} can hold at most ${count(limit)} characters; these are ${count(text.length)}. Shorten them to save.`;
+}
 
 /** What the years field holds: nothing, a usable age, or text that is no age at all. */
 export type YearsReading = { kind: 'empty' } | { kind: 'years'; years: number } | { kind: 'unusable' };
@@ -160,6 +170,19 @@ export class HorseEditorController {
     return this.form.picturePath === this.service.getDefaultHorseAvatarUrl() ? 'Add Photo' : 'Change Photo';
   }
 
+  /** Shown beside the name field while it holds more than a name may; Add and Save wait until it is shorter. */
+  get nameProblem(): string | null {
+    return this.changed('name') ? lengthProblem('A name', this.form.name, MAX_NAME_LENGTH) : null;
+  }
+
+  get breedNameProblem(): string | null {
+    return this.form.showCustomBreedName && this.changed('customBreedName') ? lengthProblem('A breed name', this.form.customBreedName, MAX_NAME_LENGTH) : null;
+  }
+
+  get notesProblem(): string | null {
+    return this.changed('notes') ? lengthProblem('Notes', this.form.notes, MAX_NOTES_LENGTH) : null;
+  }
+
   /** Shown beside the years field while it holds text that is no usable age. */
   get yearsProblem(): string | null {
     return readYears(this.form.years).kind === 'unusable' ? YEARS_PROBLEM : null;
@@ -200,8 +223,17 @@ export class HorseEditorController {
     });
   }
 
-  /** "Add" or "Save"; false when there was nothing to add the horse to (the document is not loaded yet). */
+  /**
+   * "Add" or "Save"; false, and nothing stored, while a text is over its limit (the field says
+   * so) or when there was nothing to add the horse to (the document is not loaded yet).
+   */
   apply(): boolean {
+    const tooLong = this.nameProblem ?? this.breedNameProblem ?? this.notesProblem;
+    if (tooLong) {
+      // Said at once as well: the field's own message may be far down a long text.
+      this.service.platform.dialogs.alert(tooLong, TOO_LONG_TITLE, 'Ok');
+      return false;
+    }
     if (this.mode === 'add') return this.add();
     this.save();
     return true;
@@ -270,6 +302,11 @@ export class HorseEditorController {
     void this.service.saveHorse(horse);
     this.service.updateCalendarSync();
     this.service.events.emit('HorseAvatarChanged');
+  }
+
+  /** A text field the owner changed: a stored text never touched is kept as it is, however long. */
+  private changed(field: 'name' | 'notes' | 'customBreedName'): boolean {
+    return this.form[field] !== this.opened[field];
   }
 
   /** In Add mode the staged horse carries the breed chosen so far. */

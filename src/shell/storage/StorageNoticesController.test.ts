@@ -16,7 +16,7 @@ function notices(service: AppService) {
   return { controller, reload, stop };
 }
 
-const status = (change: Partial<StorageStatus>): StorageStatus => ({ ownership: 'held', unreadable: false, trouble: null, ...change });
+const status = (change: Partial<StorageStatus>): StorageStatus => ({ ownership: 'held', unreadable: false, trouble: null, keptAside: null, ...change });
 
 describe('what the owner is told about the records', () => {
   it.each([

@@ -30,14 +30,15 @@ const TROUBLE_TEXTS: Record<SaveTrouble, string> = {
 };
 
 /**
- * Tells the owner what the store reports: records that could not be opened, a change not saved
+ * Tells the owner what the store reports: records that could not be opened, records of a form the
+ * app cannot use kept aside (once, at the start that found them), a change not saved
  * yet (once per streak of failures) and "Saved." when it has been, and that another tab or window
  * holds the records. A run that handed the records to another tab is over: `reload` starts a
  * fresh one, which finds them held elsewhere and says so.
  */
 export class StorageNoticesController {
   readonly state: StorageNoticesState;
-  private shown: StorageStatus = { ownership: 'unknown', unreadable: false, trouble: null };
+  private shown: StorageStatus = { ownership: 'unknown', unreadable: false, trouble: null, keptAside: null };
   private toasts = 0;
 
   constructor(
@@ -74,6 +75,9 @@ export class StorageNoticesController {
     const before = this.shown;
     this.shown = status;
     if (status.unreadable && !before.unreadable) this.toast(STORAGE_TEXTS.unreadable, 0);
+    if (status.keptAside && status.keptAside !== before.keptAside) {
+      this.toast(status.keptAside === 'whole' ? STORAGE_TEXTS.keptAsideWhole : STORAGE_TEXTS.keptAsideParts, 0);
+    }
     if (status.trouble && !before.trouble) this.toast(TROUBLE_TEXTS[status.trouble], 0);
     if (!status.trouble && before.trouble) this.toast(STORAGE_TEXTS.saved, SAVED_TOAST_MS);
     this.state.elsewhere = status.ownership === 'elsewhere';

@@ -85,3 +85,65 @@ export async function waitForStoredDocument(page: Page): Promise<Record<string, 
   if (text === null) throw new Error('the app never wrote user.json');
   return JSON.parse(text) as Record<string, unknown>;
 }
+
+/**
+ * Writes pictures into the store as the app keeps them: blobs listed by the pictures' index, in
+ * directories that are made as needed. Bytes are handed over as base64.
+ */
+export function writeStoredPictures(page: Page, pictures: Record<string, string>): Promise<void> {
+  return page.evaluate(
+    ({ db, store, pictures }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(db, 2);
+        open.onupgradeneeded = () => {
+          open.result.createObjectStore(store, { keyPath: 'path' }).createIndex('pictures', 'picture');
+        };
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(store, 'readwrite');
+          const entries = tx.objectStore(store);
+          for (const [path, base64] of Object.entries(pictures)) {
+            const names = path.split('/');
+            for (let i = 1; i < names.length; i++) entries.put({ path: names.slice(0, i).join('/'), kind: 'directory' });
+            const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+            entries.put({ path, kind: 'file', blob: new Blob([bytes], { type: 'image/jpeg' }), picture: 1 });
+          }
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { db: DB, store: STORE, pictures },
+  );
+}
+
+/** Every file of the store, path to its first `length` bytes as numbers. */
+export function storedFileHeads(page: Page, length: number): Promise<Record<string, number[]>> {
+  return page.evaluate(
+    ({ db, store, length }) =>
+      new Promise<Record<string, number[]>>((resolve, reject) => {
+        const open = indexedDB.open(db, 2);
+        open.onupgradeneeded = () => {
+          open.result.createObjectStore(store, { keyPath: 'path' }).createIndex('pictures', 'picture');
+        };
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction(store).objectStore(store).getAll();
+          all.onsuccess = async () => {
+            open.result.close();
+            const heads: Record<string, number[]> = {};
+            for (const entry of all.result as { path: string; kind: string; text?: string; blob?: Blob }[]) {
+              if (entry.kind !== 'file') continue;
+              const blob = entry.blob ?? new Blob([entry.text ?? '']);
+              heads[entry.path] = [...new Uint8Array(await blob.slice(0, length).arrayBuffer())];
+            }
+            resolve(heads);
+          };
+          all.onerror = () => reject(all.error);
+        };
+      }),
+    { db: DB, store: STORE, length },
+  );
+}

@@ -24,6 +24,7 @@ export const SHARING_TEXTS = {
 export const SHARING_REASONS: Record<SharingReason, string> = {
   refused: 'The user name or password was refused.',
   unreachable: 'The server could not be reached.',
+  notStored: 'The settings could not be saved on this device, so sharing has not started. Free some storage space and try again.',
 };
 
 /** What is wrong with a server address, shown next to the field. */
