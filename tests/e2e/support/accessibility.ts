@@ -53,15 +53,29 @@ function settled(page: Page): Promise<void> {
 const SCRIPTLESS_FRAMES = 'iframe[sandbox]:not([sandbox~="allow-scripts"])';
 
 /**
- * Sheets and alerts fade in: a text read half-faded fails its contrast. Waits for every running
- * animation that has an end (not a spinner's endless one) to finish before the page is read.
+ * Sheets and alerts fade in, and a button fades back from disabled: a text read half-faded fails
+ * its contrast. Ionic's elements render a change of theirs a frame after Vue has set it, so their
+ * fade may not have started when the page's own change shows. Waits two frames, then for every
+ * running animation that has an end (not a spinner's endless one) to finish, until none is left.
  */
 function animationsDone(page: Page): Promise<void> {
   return page.evaluate(async () => {
-    const ending = document
-      .getAnimations()
-      .filter((animation) => animation.playState === 'running' && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
-    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    for (let round = 0; round < 10; round += 1) {
+      await frame();
+      await frame();
+      // Ionic draws its controls inside shadow roots, a button's ripple in one inside another,
+      // and the document does not list their animations.
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (let at = 0; at < roots.length; at += 1) {
+        for (const element of roots[at].querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+      }
+      const ending = roots
+        .flatMap((root) => root.getAnimations())
+        .filter((animation) => animation.playState === 'running' && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
+      if (ending.length === 0) return;
+      await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    }
   });
 }
 
