@@ -5,8 +5,8 @@ import { StackHistory, type BrowserHistory } from './stackHistory';
  * A browser tab: entries before the app's (another page), then the app's own. A push drops the
  * entries ahead, as browsers do; the system back is `systemBack`, which asks the stacks first.
  */
-function makeBrowser(startPath: string, entriesBefore = 1) {
-  const entries = [...Array.from({ length: entriesBefore }, () => 'elsewhere'), startPath];
+function makeBrowser(startPath: string, entriesBefore = 1, earlierRun: string[] = []) {
+  const entries = [...Array.from({ length: entriesBefore }, () => 'elsewhere'), ...earlierRun, startPath];
   let at = entries.length - 1;
   const moves: string[] = [];
   const history: BrowserHistory = {
@@ -94,6 +94,16 @@ describe('the system back follows the stack on show', () => {
     expect(browser.moves).toEqual(['root /tab/horses/']);
     await browser.stacks.push('/tab/horse/a1');
     expect(browser.systemBack()).toBe('/tab/horses/');
+    expect(browser.systemBack()).toBe('left the app');
+  });
+
+  it('after a reload on a deep screen, back walks the screens the earlier run left, and a tab switch starts from there', async () => {
+    const browser = makeBrowser('/tab/healthcheckgraph/?horseId=a1', 1, ['/tab/horses/', '/tab/horse/a1']);
+    expect(browser.systemBack()).toBe('/tab/horse/a1');
+    expect(browser.systemBack()).toBe('/tab/horses/');
+    expect(browser.forward()).toBe('/tab/horse/a1');
+    await browser.stacks.startFresh('/tab/home');
+    expect(browser.moves).toEqual(['back 1', 'root /tab/home']);
     expect(browser.systemBack()).toBe('left the app');
   });
 

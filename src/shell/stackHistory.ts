@@ -24,7 +24,7 @@ export interface BrowserHistory {
 
 export class StackHistory {
   /** The entry the run started at: the first screen of every stack this run. */
-  private readonly floor: number;
+  private floor: number;
   /** The highest entry of the stack on show; entries above it are screens of a discarded stack. */
   private top: number;
 
@@ -53,11 +53,14 @@ export class StackHistory {
   }
 
   /**
-   * Whether the browser's back or forward may show the entry at `position`: only entries of the
-   * stack on show. A forward into the screens of a discarded stack would show a screen whose
-   * stack is gone.
+   * Whether the browser's back or forward may show the entry at `position`. Forward stops at the
+   * top of the stack on show: above it lie the screens of a discarded stack. Back below the run's
+   * first entry reaches the screens an earlier run (before a reload) left there, the way the owner
+   * came; the run then starts its stacks from there.
    */
   mayTraverseTo(position: number): boolean {
-    return position >= this.floor && position <= this.top;
+    if (position > this.top) return false;
+    if (position < this.floor) this.floor = position;
+    return true;
   }
 }
