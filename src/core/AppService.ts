@@ -164,6 +164,7 @@ export class AppService {
     if (!named && doc.horses.length > 0) this.setCurrentHorseById(doc.horses[0].id);
     else if (!named && doc.currentHorseId !== null) this.setCurrentHorseById(null);
     this.purgeOldData();
+    this.store.prepareFirstSave(doc);
     this.appBadge.update();
     this.events.emit('userDataLoaded');
     void this.sharing.resume();
