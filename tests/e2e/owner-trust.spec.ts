@@ -3,7 +3,7 @@ import type { Horse, UserData } from '../../src/core/document';
 import { makeEntry } from '../../src/core/testing/documents';
 import { BodyConditionListPage } from './pages/condition';
 import { GraphScreen } from './pages/graphs';
-import { HealthCheckDetailsPage, HealthCheckPage } from './pages/healthCheck';
+import { CountSheet, HealthCheckDetailsPage, HealthCheckPage } from './pages/healthCheck';
 import { HomePage } from './pages/home';
 import { HorseDetailsPage, HorseEditorSheet, HorsesListPage } from './pages/horses';
 import { HorseHeader, NavigationBar, TabBar, visible } from './pages/shell';
@@ -52,9 +52,10 @@ test('the unit button, the keyboard\'s key and a reload at once record only what
     await expect.poll(() => storedCurrentEntries(page, TEMPERATURE)).toMatchObject([{ result: 1, data: { input: 39.5 } }]);
     await check.alert.expectNone();
     await temperature.press('Enter');
-    await expect(temperature).not.toBeFocused();
     await check.alert.dismiss('CAUTION');
     await check.alert.expectNone();
+    // The keyboard's key left the field: the focus does not come back to it with the alert gone.
+    await expect(temperature).not.toBeFocused();
   });
 
   await test.step('a reading typed then a reload at once: the reading is there after it', async () => {
@@ -110,6 +111,27 @@ test('the unit button, the keyboard\'s key and a reload at once record only what
     const details = await list.openDetails('Dobbin');
     await expect(details.record('Vitalstride Check').getByRole('img')).toHaveAccessibleName('Latest health check: yellow');
   });
+});
+
+test('Enter in the 15-second counter\'s field uses the count, and its warning comes once', async ({ page }) => {
+  await page.clock.install();
+  await openWith(page, makeStoredHorse({ name: 'Dobbin' }));
+  const check = new HealthCheckPage(page);
+  await check.openFromHome();
+  await check.cardTitle('Heart Rate').click();
+  const details = new HealthCheckDetailsPage(page);
+  await details.bar.expectScreen('Heart Rate');
+  await details.countButton.click();
+  const sheet = new CountSheet(page);
+  await page.clock.runFor(15_000);
+  const field = sheet.countField('How many beats did you count?');
+  await field.fill('12');
+  await field.press('Enter');
+  await expect(sheet.sheet).toHaveCount(0);
+  await details.alert.dismiss('CAUTION');
+  await details.alert.expectNone();
+  await expect(details.readingField).toHaveValue('48');
+  await expect.poll(() => storedCurrentEntries(page, HEART_RATE)).toMatchObject([{ result: 1, data: { input: 48 } }]);
 });
 
 test('Enter in the weight calculator closes the keyboard and the estimate stays', async ({ page }) => {
