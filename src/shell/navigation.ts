@@ -66,7 +66,13 @@ function historyPosition(router: Router): number {
  */
 function guardTraversal(router: Router, stacks: StackHistory): void {
   let traversedTo: number | null = null;
-  router.options.history.listen(() => {
+  router.options.history.listen((_to, _from, info) => {
+    // No step through the history: an address typed or followed, a new entry on top.
+    if (info.delta === 0) {
+      traversedTo = null;
+      stacks.entered(historyPosition(router));
+      return;
+    }
     traversedTo = historyPosition(router);
   });
   router.beforeEach(() => {

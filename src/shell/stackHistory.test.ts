@@ -38,7 +38,13 @@ function makeBrowser(startPath: string, entriesBefore = 1, earlierRun: string[] 
     if (stacks.mayTraverseTo(target)) at = target;
     return entries[at];
   };
-  return { stacks, moves, systemBack: () => traverse(-1), forward: () => traverse(1), shown: () => entries[at] };
+  /** An address typed into the browser: a new entry of the browser's own, the ones ahead dropped. */
+  const type = (path: string) => {
+    entries.splice(at + 1, entries.length, path);
+    at += 1;
+    stacks.entered(at);
+  };
+  return { stacks, moves, type, systemBack: () => traverse(-1), forward: () => traverse(1), shown: () => entries[at] };
 }
 
 describe('the system back follows the stack on show', () => {
@@ -105,6 +111,15 @@ describe('the system back follows the stack on show', () => {
     await browser.stacks.startFresh('/tab/home');
     expect(browser.moves).toEqual(['back 1', 'root /tab/home']);
     expect(browser.systemBack()).toBe('left the app');
+  });
+
+  it('an address typed into the browser tops the stack: back returns from it, forward reaches it again', async () => {
+    const browser = makeBrowser('/tab/home');
+    await browser.stacks.push('/tab/videolist');
+    await browser.stacks.startFresh('/tab/reminders');
+    browser.type('/tab/remindershealthcheckdetails/');
+    expect(browser.systemBack()).toBe('/tab/reminders');
+    expect(browser.forward()).toBe('/tab/remindershealthcheckdetails/');
   });
 
   it('a push to the screen on show adds no entry', async () => {

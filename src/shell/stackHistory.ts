@@ -52,6 +52,11 @@ export class StackHistory {
     this.top = this.floor;
   }
 
+  /** The browser made a new entry of its own (an address typed or followed): it tops the stack on show. */
+  entered(position: number): void {
+    this.top = position;
+  }
+
   /**
    * Whether the browser's back or forward may show the entry at `position`. Forward stops at the
    * top of the stack on show: above it lie the screens of a discarded stack. Back below the run's
