@@ -61,8 +61,9 @@ function historyPosition(router: Router): number {
 }
 
 /**
- * The browser's back and forward may only show screens of the stack on show: a forward into the
- * screens a tab switch discarded is refused, and the browser stays where it was.
+ * The browser's back and forward go only where `StackHistory.mayTraverseTo` lets them: a forward
+ * into the screens a tab switch discarded is refused, and the browser stays where it was. An
+ * address typed or followed is no step through the history: it tops the stack on show.
  */
 function guardTraversal(router: Router, stacks: StackHistory): void {
   let traversedTo: number | null = null;
