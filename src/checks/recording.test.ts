@@ -4,9 +4,14 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Horse, UserData } from '../core/document';
 import { makeEntry, makeHorse, settle, startWithHorses, storedText, useFakeClock } from '../core/testing/fixtures';
 
-const DAY = 86_400_000;
 const MINUTE = 60_000;
 const at = (month: number, day: number, hour = 10, minute = 0) => new Date(2024, month - 1, day, hour, minute).getTime();
+/** Now, `days` local calendar days later at the same time of day, as week periods step. */
+const daysLater = (days: number) => {
+  const d = new Date(Date.now());
+  d.setDate(d.getDate() + days);
+  return d.getTime();
+};
 
 useFakeClock(() => at(3, 20));
 
@@ -120,9 +125,9 @@ describe('closing a health check', () => {
 
 describe('reminders moved by a recording', () => {
   it.each([
-    { checkId: 5, openEntry: true, reminderId: 0, periodId: 1, next: () => Date.now() + 7 * DAY },
+    { checkId: 5, openEntry: true, reminderId: 0, periodId: 1, next: () => daysLater(7) },
     { checkId: 20, openEntry: false, reminderId: 1, periodId: 6, next: () => at(7, 20) },
-    { checkId: 25, openEntry: true, reminderId: 3, periodId: 4, next: () => Date.now() + 42 * DAY },
+    { checkId: 25, openEntry: true, reminderId: 3, periodId: 4, next: () => daysLater(42) },
     { checkId: 27, openEntry: true, reminderId: 5, periodId: 0, next: () => -1 },
   ])('check $checkId completes reminder $reminderId and moves it by period $periodId', async ({ checkId, openEntry, reminderId, periodId, next }) => {
     const reminders = [0, 1, 2, 3, 4, 5].map((id) => ({ reminderId: id, remindPeriodId: periodId, lastCheck: null, nextCheck: at(1, 1) }));

@@ -171,6 +171,7 @@ export class AppService {
     // A current horse that is missing, or names no horse of the list, falls to the first horse.
     this.registry.settleCurrentHorse();
     this.purgeOldData();
+    this.store.prepareFirstSave(this.userData as UserData);
     this.appBadge.update();
     void this.notifications.start();
     this.events.emit('userDataLoaded');

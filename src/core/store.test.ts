@@ -329,6 +329,19 @@ describe('the first save of a large document', () => {
     expect(stored(platform).horses[0].checks[0].checksByDate.at(-1)?.result).toBe(2);
   });
 
+  it('is prepared while the app is idle after start, so the first change is written in the task of the change', async () => {
+    const platform = createMemoryPlatform({ files: { 'user.json': storedText(largeDocument()) } });
+    const service = await run(platform);
+    const device = platform.deviceFake;
+    expect(device.tasksGivenWay > 0).toBe(true);
+    device.holdTasks = true;
+    service.recordCheck(0, 2);
+    await settle();
+    expect(device.runWaitingTasks()).toBe(0);
+    expect(stored(platform).horses[0].checks[0].checksByDate.at(-1)?.result).toBe(2);
+    expect(platform.fileText('user.json')).toBe(storedText(service.userData));
+  });
+
   it('writes a document changed during a pause only as it stands after the change', async () => {
     const platform = createMemoryPlatform({ files: { 'user.json': storedText(largeDocument()) } });
     const service = await run(platform);

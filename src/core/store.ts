@@ -221,6 +221,20 @@ export class UserDataStore {
     this.serializer.forgetAll();
   }
 
+  /**
+   * Builds the horses' pieces of a loaded document ahead of its first save, in short tasks while
+   * the page is idle. A change then costs only its own horse's piece, so its write starts in the
+   * task of the change itself: nothing is left for a later task that a page closed at once would
+   * never run. A save meanwhile takes over, building whatever is still missing.
+   */
+  prepareFirstSave(doc: UserData): void {
+    const pause = () => this.platform.device.nextTask();
+    void (async () => {
+      await this.serializer.prepare(doc, pause);
+      await this.fileSystem?.prepareParts?.(this.serializer.parts(doc));
+    })().catch((error: unknown) => this.platform.log.error(`Error: the records could not be prepared for saving: ${describeError(error)}`));
+  }
+
   /** The stored text of the document as it stands. */
   serialize(doc: UserData): string {
     return this.serializer.serialize(doc);

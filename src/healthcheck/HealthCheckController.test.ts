@@ -175,6 +175,84 @@ describe('typed readings', () => {
     expect((entry.data as { input: number }).input).toBeCloseTo(38.33, 2);
   });
 
+  describe('the unit button grades only a number typed on this screen', () => {
+    it('with nothing typed (the field shows 0) changes the unit and records nothing, in both directions', async () => {
+      const { controller, entries, state, alertTitles, platform } = await screen();
+      const before = platform.fileText('user.json');
+      controller.toggleTemperatureUnit(false);
+      controller.toggleTemperatureUnit(false);
+      controller.toggleTemperatureUnit(false);
+      expect(state).toMatchObject({ temperatureUnit: '˚F', readings: { [TEMPERATURE]: '0' } });
+      expect(entries(TEMPERATURE)).toEqual([]);
+      expect(platform.fileText('user.json')).toBe(before);
+      controller.leaveReading(TEMPERATURE);
+      controller.leaveReading(HEART_RATE);
+      expect(alertTitles()).toEqual([]);
+    });
+
+    it('converts a stored reading for display only, and leaves the record and the advice alone', async () => {
+      const stored = makeEntry({ result: 0, data: { input: 38.5 } });
+      const horse = makeHorse({ checks: [{ id: TEMPERATURE, checksByDate: [stored] }] });
+      const { controller, entries, state, alertTitles, card } = await screen({ horses: [horse], unitType: 'Imperial' });
+      expect(state.readings[TEMPERATURE]).toBe('101.3');
+      controller.toggleTemperatureUnit(false);
+      expect(state).toMatchObject({ temperatureUnit: '˚C', readings: { [TEMPERATURE]: '38.5' } });
+      controller.toggleTemperatureUnit(false);
+      expect(state).toMatchObject({ temperatureUnit: '˚F', readings: { [TEMPERATURE]: '101.3' } });
+      expect(entries(TEMPERATURE)).toEqual([stored]);
+      expect(card(TEMPERATURE).marker).toBe('green');
+      // Nothing waits to be said on leaving this field or another one.
+      controller.changeReading(HEART_RATE, '40');
+      controller.leaveReading(HEART_RATE);
+      controller.leaveReading(TEMPERATURE);
+      expect(alertTitles()).toEqual([]);
+    });
+
+    it('grades a number typed over a stored one, and the number typed is graded again after each tap', async () => {
+      const horse = makeHorse({ checks: [{ id: TEMPERATURE, checksByDate: [makeEntry({ result: 0, data: { input: 38.5 } })] }] });
+      const { controller, entries, state } = await screen({ horses: [horse], unitType: 'Imperial' });
+      controller.changeReading(TEMPERATURE, '38.5');
+      expect(entries(TEMPERATURE)[0]).toMatchObject({ result: 2 });
+      controller.toggleTemperatureUnit();
+      expect(state.readings[TEMPERATURE]).toBe('38.5');
+      expect(entries(TEMPERATURE)[0]).toMatchObject({ result: 0, data: { input: 38.5 } });
+    });
+
+    it('forgets what was typed after "New" and after another horse is picked', async () => {
+      const star = makeHorse({ name: 'Star' });
+      const { controller, entries, service, state } = await screen({ horses: [makeHorse({ name: 'Dobbin' }), star] });
+      controller.changeReading(TEMPERATURE, '101');
+      service.setCurrentHorseById(star.id);
+      service.events.emit('CurrentHorseChange');
+      controller.toggleTemperatureUnit();
+      expect(entries(TEMPERATURE, star.id)).toEqual([]);
+      controller.toggleTemperatureUnit();
+      controller.changeReading(TEMPERATURE, '39.5');
+      controller.pressDoneOrNew();
+      controller.pressDoneOrNew();
+      controller.toggleTemperatureUnit();
+      expect(state.readings[TEMPERATURE]).toBe('0');
+      expect(entries(TEMPERATURE, star.id)).toMatchObject([{ result: 1, newPressedFlag: true }]);
+    });
+
+    it('advises at once when the unit is switched from outside the field, and only on leaving it from inside', async () => {
+      const { controller, alertTitles } = await screen();
+      controller.changeReading(TEMPERATURE, '38');
+      controller.leaveReading(TEMPERATURE);
+      controller.toggleTemperatureUnit(false);
+      expect(alertTitles()).toEqual(['STOP']);
+      // Now in ˚F: 103 is a yellow 39.4 ˚C; switched in the field it is a red 103 ˚C, then yellow again.
+      controller.changeReading(TEMPERATURE, '103');
+      controller.toggleTemperatureUnit(true);
+      expect(alertTitles()).toEqual(['STOP']);
+      controller.leaveReading(HEART_RATE);
+      expect(alertTitles()).toEqual(['STOP']);
+      controller.toggleTemperatureUnit(true);
+      controller.leaveReading(TEMPERATURE);
+      expect(alertTitles()).toEqual(['STOP', 'CAUTION']);
+    });
+  });
+
   it.each([
     { text: '' },
     { text: '-' },

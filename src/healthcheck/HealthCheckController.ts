@@ -96,8 +96,15 @@ function toCard(definition: CheckDefinition, index: number): ParameterCard {
 export class HealthCheckController {
   readonly state: HealthCheckState;
   readonly diagram: HorseDiagramController;
-  /** Set by a typed reading; shown and cleared when the field is left. */
-  private pendingAlertGrade: PendingAlertGrade = NO_PENDING_ALERT;
+  /** Set by a typed reading, with the field it was typed in; shown and cleared when that field is left. */
+  private pendingAlert: { checkId: number; grade: PendingAlertGrade } | null = null;
+  /**
+   * The reading fields holding a number the owner typed on this screen since it was built (or
+   * since "New" or another horse). Only such a number is graded again by the unit button.
+   */
+  private readonly typed = new Set<number>();
+  /** The stored reading each field shows as it was loaded from the record, in bpm or ˚C. */
+  private readonly loaded = new Map<number, number>();
   private definitions: CheckDefinition[] = [];
   private readonly timers = new Set<unknown>();
 
@@ -134,7 +141,7 @@ export class HealthCheckController {
   /** Builds the screen afresh, each time it is about to show. */
   build(): void {
     const service = this.service;
-    this.pendingAlertGrade = NO_PENDING_ALERT;
+    this.pendingAlert = null;
     this.resetReadings();
     if (!service.didShowHealthCheckIntro && !this.state.introShowing) {
       this.state.introShowing = true;
@@ -162,8 +169,12 @@ export class HealthCheckController {
   /** Shows each stored reading of the open record; a field without one keeps its text. */
   loadReadings(): void {
     for (const definition of this.readingParameters()) {
-      const text = readingFieldText(definition, openEntryReading(this.service, definition.id), this.state.temperatureUnit);
-      if (text !== null) this.state.readings[definition.id] = text;
+      const reading = openEntryReading(this.service, definition.id);
+      const text = readingFieldText(definition, reading, this.state.temperatureUnit);
+      if (text === null || reading === null) continue;
+      this.state.readings[definition.id] = text;
+      this.loaded.set(definition.id, reading);
+      this.typed.delete(definition.id);
     }
   }
 
@@ -183,29 +194,49 @@ export class HealthCheckController {
     if (alert) this.alertLater(alert);
   }
 
-  /** Every change of a reading field, keystroke by keystroke. */
+  /** Every change of a reading field, keystroke by keystroke: the owner typed it. */
   changeReading(checkId: number, text: string): void {
     const definition = this.definition(checkId);
     if (!definition || !isReadingParameter(definition)) return;
     this.state.readings[checkId] = text;
+    this.typed.add(checkId);
+    this.loaded.delete(checkId);
     this.gradeReadingField(definition);
   }
 
-  /** The temperature's unit button: the typed number is read again in the other unit. */
-  toggleTemperatureUnit(): void {
-    this.state.temperatureUnit = otherTemperatureUnit(this.state.temperatureUnit);
+  /**
+   * The temperature's unit button. A number the owner typed here is read again in the other unit
+   * and recorded in that sense; a reading loaded from the record is only shown in the other unit,
+   * and the record stays as it is; with nothing typed only the unit changes. `fieldFocused` says
+   * whether the owner is still in the field: if not, the advice for the new grade shows at once.
+   */
+  toggleTemperatureUnit(fieldFocused = true): void {
+    const unit = otherTemperatureUnit(this.state.temperatureUnit);
+    this.state.temperatureUnit = unit;
     const temperature = this.readingParameters().find(isTemperature);
-    if (temperature) this.gradeReadingField(temperature);
+    if (!temperature) return;
+    const id = temperature.id;
+    if (this.typed.has(id)) {
+      this.gradeReadingField(temperature);
+      if (!fieldFocused) this.leaveReading(id);
+      return;
+    }
+    const stored = this.loaded.get(id);
+    const text = stored === undefined ? null : readingFieldText(temperature, stored, unit);
+    if (text !== null) this.state.readings[id] = text;
   }
 
   /**
-   * A reading field lost the focus: the advice for the reading typed shows now, once. `text` is
-   * what the field holds as it is left; a change not yet heard is taken in first.
+   * A reading field lost the focus, or its keyboard's Enter / Go / Done key was pressed: the
+   * advice for the reading typed in it shows now, once. `text` is what the field holds as it is
+   * left; a change not yet heard is taken in first.
    */
   leaveReading(checkId: number, text: string | null = null): void {
     if (text !== null && text !== this.state.readings[checkId]) this.changeReading(checkId, text);
-    const alert = gradeAlert(this.pendingAlertGrade);
-    this.pendingAlertGrade = NO_PENDING_ALERT;
+    const pending = this.pendingAlert;
+    if (pending?.checkId !== checkId) return;
+    this.pendingAlert = null;
+    const alert = gradeAlert(pending.grade);
     if (alert) showHealthCheckAlert(this.service, alert);
   }
 
@@ -250,11 +281,13 @@ export class HealthCheckController {
     const text = this.state.readings[definition.id] ?? '';
     const grade = recordTypedReading(this.service, definition, text, this.state.temperatureUnit);
     if (grade !== null) this.refresh();
-    this.pendingAlertGrade = grade ?? NO_PENDING_ALERT;
+    this.pendingAlert = { checkId: definition.id, grade: grade ?? NO_PENDING_ALERT };
   }
 
   private resetReadings(): void {
     this.state.readings = Object.fromEntries(this.readingParameters().map((definition) => [definition.id, EMPTY_READING]));
+    this.typed.clear();
+    this.loaded.clear();
   }
 
   private readingParameters(): CheckDefinition[] {

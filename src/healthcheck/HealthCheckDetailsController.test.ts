@@ -114,6 +114,45 @@ describe('grading', () => {
   });
 });
 
+describe('the unit button grades only a number typed on this screen', () => {
+  it('with nothing typed, only the unit changes and nothing is recorded or advised', async () => {
+    const { controller, entries, state, alertTitles } = await details(TEMPERATURE);
+    controller.toggleTemperatureUnit(false);
+    controller.leaveReading('');
+    expect(state).toMatchObject({ temperatureUnit: '˚F', readingText: '' });
+    expect(entries(TEMPERATURE)).toEqual([]);
+    expect(alertTitles()).toEqual([]);
+  });
+
+  it('shows a stored 38.5 ˚C as 101.3 ˚F and back, and keeps the record green', async () => {
+    const stored = makeEntry({ result: 0, data: { input: 38.5 } });
+    const { controller, entries, state, alertTitles, strengths } = await details(TEMPERATURE, {
+      horses: [makeHorse({ checks: [{ id: TEMPERATURE, checksByDate: [stored] }] })],
+      unitType: 'Imperial',
+    });
+    expect(state).toMatchObject({ readingText: '101.3', temperatureUnit: '˚F' });
+    controller.toggleTemperatureUnit();
+    expect(state).toMatchObject({ readingText: '38.5', temperatureUnit: '˚C' });
+    controller.toggleTemperatureUnit();
+    controller.leaveReading('101.3');
+    expect(state.readingText).toBe('101.3');
+    expect(entries(TEMPERATURE)).toEqual([stored]);
+    expect(strengths()).toEqual(['full+check', 'half', 'half']);
+    expect(alertTitles()).toEqual([]);
+  });
+
+  it('after another horse is picked, its loaded reading is only converted', async () => {
+    const other = makeHorse({ checks: [{ id: TEMPERATURE, checksByDate: [makeEntry({ result: 0, data: { input: 38 } })] }] });
+    const { controller, service, entries, state } = await details(TEMPERATURE, { horses: [makeHorse(), other] });
+    controller.changeReading('39.5');
+    service.setCurrentHorseById(other.id);
+    service.events.emit('CurrentHorseChange');
+    controller.toggleTemperatureUnit();
+    expect(state.readingText).toBe('100.4');
+    expect(entries(TEMPERATURE, other.id)).toMatchObject([{ result: 0, data: { input: 38 } }]);
+  });
+});
+
 describe('"Next", "Done" and the media buttons', () => {
   it('steps through the sixteen in catalogue order in place and ends on "Done" at Attitude', async () => {
     const { controller, state, service, moves } = await details(0);

@@ -96,6 +96,12 @@ export class HealthCheckDetailsController {
   readonly counter: CountController;
   readonly stopwatch: StopwatchController;
   private pendingAlertGrade: PendingAlertGrade = NO_PENDING_ALERT;
+  /**
+   * What the reading field holds: a number the owner typed on this screen (graded again by the
+   * unit button), a reading loaded from the record (bpm or ˚C; only shown in the other unit by
+   * the button), or neither.
+   */
+  private fieldSource: { kind: 'typed' } | { kind: 'loaded'; reading: number } | { kind: 'none' } = { kind: 'none' };
   private definition: CheckDefinition | null = null;
   private nextId: number | null = null;
   /** The parameter the measuring aids were last set up for. */
@@ -149,7 +155,7 @@ export class HealthCheckDetailsController {
   /** Builds the screen for the parameter the health check screen asked for. */
   build(): void {
     this.pendingAlertGrade = NO_PENDING_ALERT;
-    this.state.readingText = '';
+    this.clearReading();
     this.fill();
     this.loadReading();
   }
@@ -200,8 +206,12 @@ export class HealthCheckDetailsController {
     this.state.temperatureUnit = temperatureUnitFor(this.service.getUnitType());
     const d = this.definition;
     if (d && isReadingParameter(d)) {
-      const text = readingFieldText(d, openEntryReading(this.service, d.id), this.state.temperatureUnit);
-      if (text !== null) this.state.readingText = text;
+      const reading = openEntryReading(this.service, d.id);
+      const text = readingFieldText(d, reading, this.state.temperatureUnit);
+      if (text !== null && reading !== null) {
+        this.state.readingText = text;
+        this.fieldSource = { kind: 'loaded', reading };
+      }
     }
     this.usual = this.horseUsual();
     this.showUsualLine();
@@ -222,18 +232,34 @@ export class HealthCheckDetailsController {
     this.fill();
   }
 
+  /** Every change of the reading field: the owner typed it. */
   changeReading(text: string): void {
     this.state.readingText = text;
+    this.fieldSource = { kind: 'typed' };
     this.gradeReadingField();
   }
 
-  toggleTemperatureUnit(): void {
-    this.state.temperatureUnit = otherTemperatureUnit(this.state.temperatureUnit);
+  /**
+   * The temperature's unit button, by the rule of the health check screen: a number typed here is
+   * graded again in the other unit, a loaded reading is only shown in it, and with nothing typed
+   * only the unit changes. Out of the field, the advice for a new grade shows at once.
+   */
+  toggleTemperatureUnit(fieldFocused = true): void {
+    const unit = otherTemperatureUnit(this.state.temperatureUnit);
+    this.state.temperatureUnit = unit;
     this.showUsualLine();
-    this.gradeReadingField();
+    const d = this.definition;
+    const source = this.fieldSource;
+    if (source.kind === 'typed') {
+      this.gradeReadingField();
+      if (!fieldFocused) this.leaveReading();
+    } else if (source.kind === 'loaded' && d) {
+      this.state.readingText = readingFieldText(d, source.reading, unit) ?? this.state.readingText;
+      this.showComparison();
+    }
   }
 
-  /** The reading field lost the focus; `text` is what it holds as it is left. */
+  /** The reading field lost the focus, or its keyboard's Enter / Go / Done key was pressed; `text` is what it holds as it is left. */
   leaveReading(text: string | null = null): void {
     if (text !== null && text !== this.state.readingText) this.changeReading(text);
     const alert = gradeAlert(this.pendingAlertGrade);
@@ -248,7 +274,7 @@ export class HealthCheckDetailsController {
       return;
     }
     this.service.currentHealthCheckId = this.nextId;
-    this.state.readingText = '';
+    this.clearReading();
     this.pendingAlertGrade = NO_PENDING_ALERT;
     this.fill();
     this.loadReading();
@@ -267,8 +293,13 @@ export class HealthCheckDetailsController {
 
   currentHorseChanged(): void {
     this.fill();
-    this.state.readingText = '';
+    this.clearReading();
     this.loadReading();
+  }
+
+  private clearReading(): void {
+    this.state.readingText = '';
+    this.fieldSource = { kind: 'none' };
   }
 
   /** A count from the 15-second counter takes the path of a reading typed and then left. */

@@ -37,13 +37,24 @@ describe('next due date in a zone with summer time (Europe/London)', () => {
     expect(shown(nextCheckFrom(local(...from), id))).toBe(shown(local(...to)));
   });
 
-  it.each<{ change: string; from: Parts; lands: Parts }>([
-    { change: 'summer time ends', from: [2023, 10, 28], lands: [2023, 11, 3, 23] },
-    { change: 'summer time begins', from: [2023, 3, 25], lands: [2023, 4, 1, 1] },
-  ])('moves a weekly due time from Saturday midnight by the hour when $change in between', ({ from, lands }) => {
-    const next = nextCheckFrom(local(...from), 1);
-    expect(next).toBe(local(...from) + 7 * DAY);
-    expect(shown(next)).toBe(shown(local(...lands)));
+  it.each<{ period: string; id: number; from: Parts; to: Parts; hours: number }>([
+    // Summer time ends on 29 October 2023 and begins on 31 March 2024 in London.
+    { period: 'Every 4 Weeks', id: 3, from: [2023, 10, 2], to: [2023, 10, 30], hours: 28 * 24 + 1 },
+    { period: 'Weekly', id: 1, from: [2023, 10, 28], to: [2023, 11, 4], hours: 7 * 24 + 1 },
+    { period: 'Weekly', id: 1, from: [2024, 3, 25, 18, 40], to: [2024, 4, 1, 18, 40], hours: 7 * 24 - 1 },
+    { period: 'Every 6 Weeks', id: 4, from: [2023, 9, 30, 8], to: [2023, 11, 11, 8], hours: 42 * 24 + 1 },
+    { period: 'Every 8 Weeks', id: 5, from: [2024, 2, 20, 23, 30], to: [2024, 4, 16, 23, 30], hours: 56 * 24 - 1 },
+  ])('$period from $from across a change of summer time gives $to, the same time of day', ({ id, from, to, hours }) => {
+    const next = nextCheckFrom(local(...from), id);
+    expect(shown(next)).toBe(shown(local(...to)));
+    expect(next).toBe(local(...from) + hours * 3_600_000);
+  });
+
+  it('steps a time of day that the due day skips to the hour after, and the next week back to it', () => {
+    // 01:30 on 24 March 2024; a week later the clocks jump from 01:00 to 02:00.
+    const skipped = nextCheckFrom(local(2024, 3, 24, 1, 30), 1);
+    expect(shown(skipped)).toBe(shown(local(2024, 3, 31, 2, 30)));
+    expect(shown(nextCheckFrom(skipped, 1))).toBe(shown(local(2024, 4, 7, 2, 30)));
   });
 
   it('keeps the local time of day of month periods across a change of summer time', () => {
@@ -74,8 +85,8 @@ describe('next due date in America/New_York', () => {
     process.env.TZ = 'America/New_York';
   });
 
-  it('lands a weekly period from Saturday midnight before summer time ends at 23:00 on the Friday', () => {
-    expect(shown(nextCheckFrom(local(2023, 11, 4), 1))).toBe(shown(local(2023, 11, 10, 23)));
+  it('keeps a weekly period from Saturday midnight before summer time ends on the next Saturday', () => {
+    expect(shown(nextCheckFrom(local(2023, 11, 4), 1))).toBe(shown(local(2023, 11, 11)));
   });
 
   it('counts the surplus days of a month step by the base year', () => {

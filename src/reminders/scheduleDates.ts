@@ -1,5 +1,3 @@
-import { MS_PER_DAY } from '../core/format';
-
 /** Period id of "Don't remind me", whose next date is always -1. */
 export const DONT_REMIND_PERIOD_ID = 0;
 /** The stored next date of a reminder that is not to remind. */
@@ -16,6 +14,18 @@ const MAX_TIME = 8.64e15;
 
 function isUsableBase(base: unknown): base is number {
   return typeof base === 'number' && Number.isFinite(base) && Math.abs(base) <= MAX_TIME;
+}
+
+/**
+ * Steps a time by whole local calendar days, keeping the local time of day: a week from local
+ * midnight on the Saturday before summer time ends is local midnight on the next Saturday, not
+ * 23:00 on the Friday that adding seven times 24 hours would give. A time of day the target day
+ * lacks (inside the hour summer time skips) comes out an hour later, as the Date sets it.
+ */
+function addCalendarDays(base: number, days: number): number {
+  const d = new Date(base);
+  d.setDate(d.getDate() + days);
+  return d.getTime();
 }
 
 /**
@@ -39,15 +49,15 @@ function addCalendarMonths(base: number, months: number): number {
 
 /**
  * The next due time of a reminder from a base time: -1 for "Don't remind me" (with or without a
- * base), null when the base is missing or not a time or the period is unknown. Week periods add
- * exact milliseconds, so a due time moves by an hour of local time across a daylight-saving change;
- * month and year periods follow the local calendar and keep the time of day.
+ * base), null when the base is missing or not a time or the period is unknown. Every period
+ * follows the local calendar and keeps the time of day: week periods step whole days, month and
+ * year periods whole months and years.
  */
 export function nextCheckFrom(base: number | null | undefined, remindPeriodId: number): number | null {
   if (remindPeriodId === DONT_REMIND_PERIOD_ID) return NO_REMINDER;
   if (!isUsableBase(base)) return null;
   const weekDays = WEEK_PERIOD_DAYS.get(remindPeriodId);
-  if (weekDays !== undefined) return base + weekDays * MS_PER_DAY;
+  if (weekDays !== undefined) return addCalendarDays(base, weekDays);
   const months = MONTH_PERIOD_MONTHS.get(remindPeriodId);
   if (months !== undefined) return addCalendarMonths(base, months);
   if (remindPeriodId === ANNUAL_PERIOD_ID) {

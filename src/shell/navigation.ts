@@ -2,7 +2,8 @@ import { useIonRouter } from '@ionic/vue';
 import { useRouter, type Router } from 'vue-router';
 import type { LogPort } from '../platform/device/device';
 import { useAppService } from './serviceContext';
-import { TabsController, type NavigationMode, type RouterPort } from './TabsController';
+import { StackHistory, type BrowserHistory } from './stackHistory';
+import { TabsController, type RouterPort } from './TabsController';
 
 /** Longest wait for a page transition to end before the next move goes ahead regardless. */
 const TRANSITION_WAIT_MS = 1000;
@@ -22,25 +23,76 @@ function nextTransitionEnd(): Promise<void> {
   });
 }
 
+/** Starts a move and settles once its page transition has ended. */
+async function transition(start: () => void): Promise<void> {
+  const ended = nextTransitionEnd();
+  start();
+  await ended;
+}
+
+/**
+ * The browser's history through the router: Ionic's own moves, so its outlet and back buttons
+ * follow. Winding back runs without the page animation, as one step of a tab switch.
+ */
+function createBrowserHistory(router: Router, ionRouter: ReturnType<typeof useIonRouter>): BrowserHistory {
+  const outlet = () => document.querySelector<HTMLIonRouterOutletElement>('ion-tabs ion-router-outlet');
+  return {
+    position: () => historyPosition(router),
+    currentPath: () => router.currentRoute.value.fullPath,
+    async back(steps) {
+      const element = outlet();
+      const animated = element?.animated ?? true;
+      if (element) element.animated = false;
+      try {
+        await transition(() => router.go(-steps));
+      } finally {
+        if (element) element.animated = animated;
+      }
+    },
+    push: (path) => transition(() => ionRouter.push(path)),
+    replaceWithRoot: (path) => transition(() => ionRouter.replace(path)),
+  };
+}
+
+/** The index vue-router keeps in the state of each of its history entries. */
+function historyPosition(router: Router): number {
+  const position = (router.options.history.state as { position?: unknown } | null)?.position;
+  return typeof position === 'number' ? position : 0;
+}
+
+/**
+ * The browser's back and forward go only where `StackHistory.mayTraverseTo` lets them: a forward
+ * into the screens a tab switch discarded is refused, and the browser stays where it was. An
+ * address typed or followed is no step through the history: it tops the stack on show.
+ */
+function guardTraversal(router: Router, stacks: StackHistory): void {
+  let traversedTo: number | null = null;
+  router.options.history.listen((_to, _from, info) => {
+    // No step through the history: an address typed or followed, a new entry on top.
+    if (info.delta === 0) {
+      traversedTo = null;
+      stacks.entered(historyPosition(router));
+      return;
+    }
+    traversedTo = historyPosition(router);
+  });
+  router.beforeEach(() => {
+    const target = traversedTo;
+    traversedTo = null;
+    return target === null || stacks.mayTraverseTo(target) ? undefined : false;
+  });
+}
+
 /**
  * The router as the tab logic sees it. Moves run one after another, each once the page
  * transition of the one before has ended: Ionic Vue can show the wrong page when a tab is
  * switched while a pushed page is still coming in, so a quick tap on the tab bar waits for it.
  * While a move waits, the state it heads for counts as the one on show.
  */
-function createRouterPort(router: Router, ionRouter: ReturnType<typeof useIonRouter>, log: LogPort): RouterPort {
+function createRouterPort(router: Router, stacks: StackHistory, log: LogPort): RouterPort {
   let queue: Promise<void> = Promise.resolve();
   let heading: string | null = null;
   let waiting = 0;
-
-  const perform = async (path: string, mode: NavigationMode) => {
-    const ended = nextTransitionEnd();
-    // A fresh history: Ionic clears its location history on a root move and unmounts the page
-    // that is left. A replace would hand the entering page the back button of the page it replaces.
-    if (mode === 'root') ionRouter.navigate(path, 'root', 'push');
-    else ionRouter.push(path);
-    await ended;
-  };
 
   return {
     currentPath: () => heading ?? router.currentRoute.value.fullPath,
@@ -52,7 +104,7 @@ function createRouterPort(router: Router, ionRouter: ReturnType<typeof useIonRou
       heading = path;
       waiting += 1;
       queue = queue
-        .then(() => perform(path, mode))
+        .then(() => (mode === 'root' ? stacks.startFresh(path) : stacks.push(path)))
         .catch((error: unknown) => log.error(`Error: could not move to ${path}: ${String(error)}`))
         .finally(() => {
           waiting -= 1;
@@ -64,7 +116,10 @@ function createRouterPort(router: Router, ionRouter: ReturnType<typeof useIonRou
 
 /** Sets up the tab logic for this run; called once by the app's root component. */
 export function installShellNavigation(): TabsController {
-  current = new TabsController(createRouterPort(useRouter(), useIonRouter(), useAppService().platform.log));
+  const router = useRouter();
+  const stacks = new StackHistory(createBrowserHistory(router, useIonRouter()));
+  guardTraversal(router, stacks);
+  current = new TabsController(createRouterPort(router, stacks, useAppService().platform.log));
   return current;
 }
 

@@ -205,19 +205,22 @@ describe('Share', () => {
     expect(body).toBe(`${HEADER}<b>Eyes and Ears</b><br>`);
   });
 
-  it('writes a temperature with its label, a heart rate alone, and a condition\'s line break as it is', async () => {
+  it('writes a temperature with its label, a heart rate alone, and a condition\'s line break as a break the mail shows', async () => {
     const checks = [history(RECTAL_TEMPERATURE, { result: 0, data: { input: 38.5 } }), history(HEART_RATE, { result: 0, data: { input: 40 } }, 1)];
     const { body } = await share(makeHorse({ checks }));
     expect(body).toBe(
       HEADER +
         '<b>Heart Rate</b><br>' +
-        'Mar 4, 2026<br>40 bpm<br>Condition: 28 - 44 bpm at rest\n&lt; 68 after 10 minutes after strenuous exercise<br><br>' +
-        'Mar 5, 2026<br>Condition: 45 - 60 bpm at rest\n≥ 68 after10 minutes after strenuous exercise<br><br>' +
+        'Mar 4, 2026<br>40 bpm<br>Condition: 28 - 44 bpm at rest<br>&lt; 68 after 10 minutes after strenuous exercise<br><br>' +
+        'Mar 5, 2026<br>Condition: 45 - 60 bpm at rest<br>≥ 68 after10 minutes after strenuous exercise<br><br>' +
         '<b>Rectal Temperature</b><br>' +
-        'Mar 5, 2026<br>Temperature Reading: 38.5 ˚C<br>Condition: From 37.2 to 38.6°C at rest\n&lt;39.6°C during ride<br><br>',
+        'Mar 5, 2026<br>Temperature Reading: 38.5 ˚C<br>Condition: From 37.2 to 38.6˚C at rest<br>&lt;39.6˚C during ride<br><br>',
     );
-    // The report sheet's text (mail link, clipboard) keeps the conditions' "<" as written.
-    expect(htmlToPlainText(body)).toContain('Condition: From 37.2 to 38.6°C at rest <39.6°C during ride');
+    // No raw line break is left for the mail to fold into a space, and one degree sign is used.
+    expect(body).not.toMatch(/[\r\n]/);
+    expect(body).not.toContain('°');
+    // The report sheet's text (mail link, clipboard) keeps the conditions' "<" as written, on its own line.
+    expect(htmlToPlainText(body)).toContain('Condition: From 37.2 to 38.6˚C at rest\n<39.6˚C during ride');
   });
 
   it('escapes what the owner typed', async () => {

@@ -63,10 +63,27 @@ export class WebDevice implements DevicePort {
   readonly userAgent = navigator.userAgent;
   readonly isAndroid = Capacitor.getPlatform() === 'android';
   persistent: boolean | null = null;
+  /** From `pagehide` until the page shows again: the page is being left, and no later task may come. */
+  private leaving = false;
+  /** The `nextTask` waits not yet over: they end at once when the page is left. */
+  private readonly waits = new Set<() => void>();
 
   constructor() {
     // Browsers grant persistence more readily to an installed app: ask again once it is installed.
     window.addEventListener('appinstalled', () => void this.requestPersistentStorage());
+    // A page closed or reloaded gets no further task: work that gave way (the save of a change
+    // the screen already shows) goes on now, inside the event, and runs to its end without
+    // giving way again. Registered before anyone's `onHidden`, so those hear of it after.
+    window.addEventListener('pagehide', () => {
+      this.leaving = true;
+      this.endWaits();
+    });
+    window.addEventListener('pageshow', () => {
+      this.leaving = false;
+    });
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') this.endWaits();
+    });
   }
 
   async requestPersistentStorage(): Promise<boolean | null> {
@@ -105,18 +122,30 @@ export class WebDevice implements DevicePort {
   }
 
   nextTask(): Promise<void> | null {
-    if (document.visibilityState === 'hidden') return null;
-    // `scheduler.yield` resumes ahead of other waiting work; elsewhere a message to ourselves
-    // starts a new task without the clamping and background throttling of timers.
-    const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-    if (typeof scheduler?.yield === 'function') return scheduler.yield();
+    if (this.leaving || document.visibilityState === 'hidden') return null;
     return new Promise((resolve) => {
+      const end = () => {
+        this.waits.delete(end);
+        resolve();
+      };
+      this.waits.add(end);
+      // `scheduler.yield` resumes ahead of other waiting work; elsewhere a message to ourselves
+      // starts a new task without the clamping and background throttling of timers.
+      const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+      if (typeof scheduler?.yield === 'function') {
+        void scheduler.yield().then(end);
+        return;
+      }
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         channel.port1.close();
-        resolve();
+        end();
       };
       channel.port2.postMessage(null);
     });
+  }
+
+  private endWaits(): void {
+    for (const end of [...this.waits]) end();
   }
 }

@@ -74,6 +74,11 @@ export interface FileStore {
    * parts (one per horse), so a store need not build the whole text as one string.
    */
   replaceText(path: string, text: string | TextParts): Promise<FileResult<void>>;
+  /**
+   * Optional: makes ahead, while the page is idle, what a store keeps of the parts of a text it
+   * will be handed (a browser: the blobs), so that the write itself has only new parts to make.
+   */
+  prepareParts?(text: TextParts): Promise<void>;
   /** Creates the directory if it does not exist yet; the parent must exist. */
   makeDirectory(path: string): Promise<FileResult<void>>;
   /** Moves a file, replacing whatever file lies at the target. */

@@ -161,6 +161,31 @@ describe('the browser file store', () => {
     expect(next.displayUrl('pictures/maple.jpg')).toMatch(/^blob:/);
   });
 
+  it('encodes the first new part of a write at once, however large, and gives way only after it', async () => {
+    // A page being left gives no later task: a write that waited for one before its changed horse would never end.
+    const never = vi.fn(() => new Promise<void>(() => undefined));
+    const store = new IndexedDbFileStore(new IDBFactory(), never);
+    await store.request();
+    const changed: TextPart = { text: `"${'d'.repeat(1_200_000)}"` };
+    expect((await store.replaceText('user.json', ['[', changed, ']'])).ok).toBe(true);
+    expect(never).not.toHaveBeenCalled();
+    const read = await store.readText('user.json');
+    expect(read.ok && read.value).toBe(`[${changed.text}]`);
+  });
+
+  it('makes the blobs of the parts ahead, so the write that follows has only the changed part to make', async () => {
+    const giveWay = vi.fn(() => Promise.resolve());
+    const store = new IndexedDbFileStore(new IDBFactory(), giveWay);
+    await store.request();
+    const horses: TextPart[] = ['a', 'b', 'c'].map((letter) => ({ text: `"${letter.repeat(1_200_000)}"` }));
+    await store.prepareParts(['[', horses[0], ',', horses[1], ',', horses[2], ']']);
+    expect(giveWay).toHaveBeenCalledTimes(3);
+    giveWay.mockImplementation(() => new Promise<void>(() => undefined));
+    const changed: TextPart = { text: `"${'d'.repeat(1_200_000)}"` };
+    expect((await store.replaceText('user.json', ['[', changed, ',', horses[1], ',', horses[2], ']'])).ok).toBe(true);
+    expect(giveWay).toHaveBeenCalledTimes(3);
+  });
+
   it('gives way between the blobs of a large document and stores it whole', async () => {
     const giveWay = vi.fn(() => Promise.resolve());
     const store = new IndexedDbFileStore(new IDBFactory(), giveWay);

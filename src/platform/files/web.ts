@@ -172,6 +172,11 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
     return this.put({ path, kind: 'file', blob }, 'strict');
   }
 
+  /** Makes the blob of every part that has none yet, giving way between them as a write does. */
+  async prepareParts(text: TextParts): Promise<void> {
+    await this.blobParts(text, true);
+  }
+
   async makeDirectory(path: string): Promise<FileResult<void>> {
     try {
       const existing = await this.get(path);
@@ -234,9 +239,10 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
    * before each new blob that would take it past `ENCODE_SLICE_CHARS`; the parts themselves
    * were fixed when the call was made.
    */
-  private async blobParts(parts: TextParts): Promise<(string | Blob)[]> {
+  private async blobParts(parts: TextParts, ahead = false): Promise<(string | Blob)[]> {
     const made: (string | Blob)[] = [];
-    let encoded = 0;
+    // Ahead of a write, even the first part waits for an idle turn of the page.
+    let encoded = ahead ? ENCODE_SLICE_CHARS : 0;
     for (const part of parts) {
       if (typeof part === 'string') {
         made.push(part);
@@ -244,8 +250,10 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
       }
       let blob = this.partBlobs.get(part);
       if (!blob) {
-        // A large part waits for a task of its own: the tap that saved gets its frame first.
-        if (encoded + part.text.length > ENCODE_SLICE_CHARS) {
+        // Only a part after others waits for a task of its own. The first is encoded at once, in
+        // the task of the change itself: a page closed right after a tap would never give that
+        // task's successor a turn, and the change would be lost.
+        if (encoded > 0 && encoded + part.text.length > ENCODE_SLICE_CHARS) {
           await this.giveWay();
           encoded = 0;
         }
@@ -282,6 +290,9 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
         return fail({ kind: 'notFound', message: `no directory for ${entry.path}` });
       }
       store.put(entry);
+      // Said at once that nothing more comes: a transaction begun while the page is being left
+      // (a save the page hurried on) is otherwise dropped with the page instead of committed.
+      tx.commit?.();
       await done(tx);
       return ok(undefined);
     } catch (error) {

@@ -50,6 +50,19 @@ describe('requests from the horse header', () => {
     { names: ['Star'], action: 'addHorse', opens: false },
   ])('opens the add-horse editor for action $action with $names.length horses: $opens', async ({ names, action, opens }) => {
     const { list } = await listOf(names);
-    expect(list.wantsAddEditor(action)).toBe(opens);
+    expect(list.takeAddRequest(action)).toBe(opens);
+  });
+
+  it('answers the request once: back on the list after the horse added then was deleted, no editor opens', async () => {
+    const { list, service } = await listOf([]);
+    expect(list.takeAddRequest('addHorse')).toBe(true);
+    service.createHorse();
+    service.addNewHorseToHorses();
+    expect(list.takeAddRequest('addHorse')).toBe(false);
+    service.deleteHorse(service.getHorsesForDisplay()[0].id);
+    expect(list.hasNoHorse()).toBe(true);
+    expect(list.takeAddRequest('addHorse')).toBe(false);
+    // A list opened afresh by the header's "Add a horse" answers its own request.
+    expect(new HorsesListController(service).takeAddRequest('addHorse')).toBe(true);
   });
 });

@@ -25,6 +25,8 @@ export interface HorsesListState {
 /** The horses list: one row per horse, in stored order (the most recently added first). */
 export class HorsesListController {
   readonly state: HorsesListState;
+  /** Set once the route's request for the add-horse editor has been taken. */
+  private addRequestTaken = false;
 
   constructor(
     private readonly service: AppService,
@@ -60,9 +62,19 @@ export class HorsesListController {
     return horseId === '' ? null : horseId;
   }
 
-  /** Whether the route asks for the add-horse editor: only while there is no horse at all. */
-  wantsAddEditor(action: unknown): boolean {
+  /**
+   * Whether the route's request for the add-horse editor is to be answered now: only while there
+   * is no horse at all, and only once per list. The list stays at the route that asked, so without
+   * this a return to it (after the horse added then was deleted) would open the editor by itself.
+   */
+  takeAddRequest(action: unknown): boolean {
     const text = Array.isArray(action) ? action.join(',') : action;
-    return typeof text === 'string' && text.includes(ADD_HORSE_ACTION) && this.service.getHorsesForDisplay().length === 0;
+    if (this.addRequestTaken || typeof text !== 'string' || !text.includes(ADD_HORSE_ACTION)) return false;
+    this.addRequestTaken = true;
+    return this.hasNoHorse();
+  }
+
+  hasNoHorse(): boolean {
+    return this.service.getHorsesForDisplay().length === 0;
   }
 }
