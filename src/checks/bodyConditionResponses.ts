@@ -1,25 +1,36 @@
+import { ENGLISH, type Language } from '../i18n/language';
 import type { BodyConditionResponse } from './types';
 
 const RED = '#f16567';
 const YELLOW = '#ddc823';
 const GREEN = '#66cc33';
 
+/** Each grade's picture and colour, grade 1 first. */
+const RESPONSES: readonly (readonly [image: string, color: string])[] = [
+  ['BCS_01.jpg', RED],
+  ['BCS_02.jpg', RED],
+  ['BCS_03.jpg', YELLOW],
+  ['BCS_04.jpg', GREEN],
+  ['BCS_05.jpg', GREEN],
+  ['BCS_06.jpg', GREEN],
+  ['BCS_07.jpg', YELLOW],
+  ['BCS_08.jpg', RED],
+  ['BCS_09.jpg', RED],
+];
+
 /**
- * The nine Henneke grades, grade 1 first; a body area's result is the id, shown as id + 1.
- * The colours are the health check's traffic lights: grades 4 to 6 green, 3 and 7 yellow, 1, 2, 8 and 9 red.
+ * The nine Henneke grades, grade 1 first, named in `language`; a body area's result is the id,
+ * shown as id + 1. The colours are the health check's traffic lights: grades 4 to 6 green, 3 and
+ * 7 yellow, 1, 2, 8 and 9 red.
  */
-export function createBodyConditionResponses(): BodyConditionResponse[] {
-  return [
-    { id: 0, name: 'Poor', image: 'BCS_01.jpg', color: RED },
-    { id: 1, name: 'Very Thin', image: 'BCS_02.jpg', color: RED },
-    { id: 2, name: 'Thin', image: 'BCS_03.jpg', color: YELLOW },
-    { id: 3, name: 'Moderately Thin', image: 'BCS_04.jpg', color: GREEN },
-    { id: 4, name: 'Moderate', image: 'BCS_05.jpg', color: GREEN },
-    { id: 5, name: 'Moderately Fleshy', image: 'BCS_06.jpg', color: GREEN },
-    { id: 6, name: 'Fleshy', image: 'BCS_07.jpg', color: YELLOW },
-    { id: 7, name: 'Fat', image: 'BCS_08.jpg', color: RED },
-    { id: 8, name: 'Extremely Fat', image: 'BCS_09.jpg', color: RED },
-  ];
+export function createBodyConditionResponses(language: Language = ENGLISH): BodyConditionResponse[] {
+  return RESPONSES.map(([image, color], id) => ({ id, name: language.t(`henneke.${(id + 1) as 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9}.name`), image, color }));
+}
+
+/** Puts the grade names of `language` into the live responses. */
+export function applyResponsesLanguage(responses: BodyConditionResponse[], language: Language): void {
+  const fresh = createBodyConditionResponses(language);
+  for (const response of responses) response.name = fresh.find((candidate) => candidate.id === response.id)?.name ?? response.name;
 }
 
 /**

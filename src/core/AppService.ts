@@ -19,10 +19,13 @@ import type { Backups, BackupDone, BackupFailure, CreatedBackup, RestoreDone } f
 import { isBackupDue, lastBackupDate } from './backupDates';
 import type { RestoreFailure } from './backupFile';
 import { describeError, fail, ok, type Result } from '../platform/result';
-import { breedNames } from './breeds';
+import { breedNames, breedNamesIn } from './breeds';
 import { createServiceContext, type OwnedServiceContext } from './context';
 import { createFreshUserData, type Horse, type UserData, type UnitType } from './document';
 import { EventBus } from './events';
+import type { Language } from '../i18n/language';
+import type { Locale } from '../i18n/locales';
+import { ServiceLanguage } from './serviceLanguage';
 import * as format from './format';
 import { Photos, PICTURE_DIRECTORY, photoPath } from './photos';
 import { HorseRegistry, type Breed, CUSTOM_BREED_NAME, DEFAULT_HORSE_AVATAR_URL } from './registry';
@@ -76,6 +79,8 @@ export class AppService {
   /** Backup and restore, loaded with their first use (see `loadBackups`). */
   private backups: Promise<Backups> | null = null;
   readonly sharing: HorseSharing;
+  /** The language the app speaks, and the owner's choice of it. */
+  readonly languages: ServiceLanguage;
 
   /**
    * Builds the subsystems bottom-up, each on the context and the few operations of the others it
@@ -116,6 +121,14 @@ export class AppService {
     this.mail = new EmailReports(context);
     this.sharing = new HorseSharing(context, { calendar: this.calendar, pictures: this.sharedPictures(), retentionDays: RETENTION_DAYS });
     this.store.onStatusChange((status) => this.events.emit('StorageStatusChange', status));
+    this.languages = new ServiceLanguage(context, {
+      healthChecks: this.healthChecks,
+      reminders: this.reminders,
+      remindPeriods: this.remindPeriods,
+      bodyConditionCheckResponses: this.bodyConditionCheckResponses,
+      videos: this.videos,
+      breeds: () => this.breeds,
+    });
   }
 
   // Fields whose state a subsystem keeps, offered here under their own names.
@@ -147,7 +160,7 @@ export class AppService {
   setup(): Promise<void> {
     this.platform.statusBar.setOverlaysWebView(false);
     this.platform.statusBar.hide();
-    this.breeds = this.breedNames.map((name, id) => ({ id, name }));
+    this.breeds = breedNamesIn(this.language).map((name, id) => ({ id, name }));
     void this.platform.device.requestPersistentStorage();
     const loaded = this.loadUserData();
     setTimeout(() => {
@@ -192,7 +205,7 @@ export class AppService {
   // Document and store
 
   createUserData(): void {
-    this.userData = createFreshUserData();
+    this.userData = createFreshUserData(this.languages.newInstallUnitType());
     void this.saveUserData();
   }
 
@@ -320,8 +333,10 @@ export class AppService {
   // Dates, units and formatting
   isIOS = () => format.isIOSUserAgent(this.platform.device.userAgent);
   isValidDate = (d: unknown) => format.isValidDate(d);
-  formatDateToString = (date: Date | number) => format.formatDateToString(date);
-  formatDateTimeToString = (dateTime: unknown) => format.formatDateTimeToString(dateTime);
+  formatDateToString = (date: Date | number) => this.language.date(date);
+  formatDateTimeToString = (dateTime: unknown) => this.language.dateOrNone(dateTime);
+  /** A number rounded for display, with the language's decimal mark ("501.9", "501,9"). */
+  formatDecimal = (value: number) => this.language.number(value);
   formatDateTimeToValueString = (dateTime: unknown) => format.formatDateTimeToValueString(dateTime);
   getMillisecondsPerDay = () => format.MS_PER_DAY;
   getCMToInchesConversion = () => format.CM_TO_INCHES;
@@ -335,7 +350,16 @@ export class AppService {
   convertNewLinesToBrTags = format.convertNewLinesToBrTags;
   showAlert = (message: string, title: string, button: string) => this.platform.dialogs.alert(message, title, button);
   showAlertWarning = () =>
-    this.showAlert('This indicates a serious condition. Please contact your vet immediately for advice.', 'Important!', 'Ok');
+    this.showAlert(this.language.t('alert.warning.message'), this.language.t('alert.warning.title'), this.language.t('alert.ok'));
+
+  // Language
+  /** The language the app speaks now; English until `startLanguage` or `setLanguage` settles. */
+  get language(): Language { return this.context.language; }
+  getLanguage = (): Locale => this.context.language.locale;
+  /** Speaks the owner's stored language, else the device's, else English; stores nothing. */
+  startLanguage = () => this.languages.start();
+  /** The owner picked a language: it is spoken and stored with the settings (never with shared horses). */
+  setLanguage = (locale: Locale) => this.languages.choose(locale);
 
   // Catalogue look-ups
   getCheckById = (checkId: number) => findCheckById(this.healthChecks, checkId);

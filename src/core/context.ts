@@ -1,3 +1,4 @@
+import { ENGLISH, type Language } from '../i18n/language';
 import type { Platform } from '../platform/platform';
 import type { Horse, UserData } from './document';
 import type { EventBus } from './events';
@@ -18,11 +19,14 @@ export interface ServiceContext {
    */
   save(scope: SaveScope): Promise<boolean>;
   readonly events: EventBus;
+  /** The language the app speaks: every text the domain builds (reports, calendar, notifications) is in it. */
+  readonly language: Language;
 }
 
 /** The service's own hold on the context: only the service puts a loaded or a fresh document in. */
 export interface OwnedServiceContext extends ServiceContext {
   userData: UserData | null;
+  language: Language;
 }
 
 /** `onSave` hears of every change of the document, as it is saved. */
@@ -36,6 +40,7 @@ export function createServiceContext(
     platform,
     events,
     userData: null,
+    language: ENGLISH,
     save(scope) {
       const doc = context.userData;
       if (!doc) return Promise.resolve(false);

@@ -95,15 +95,21 @@ export interface UserData {
   horses: Horse[];
   /** Epoch ms of the last backup handed out; absent until the first, added after `horses`. */
   lastBackupDate?: number;
+  /**
+   * The language the owner picked ("en", "de", "fr", "es"); absent until they pick one, when the
+   * device's language is spoken. A device's own setting: shared horses never carry it.
+   */
+  language?: string;
 }
 
 export const CALENDAR_NAME = 'Vitalstride Reminders';
 
-export function createFreshUserData(): UserData {
+/** A new install's document; `unitType` is the device's default (Metric unless the device is set for the United States). */
+export function createFreshUserData(unitType: UnitType = 'Metric'): UserData {
   return {
     currentHorseId: null,
     showHealthCheckHorseDiagram: false,
-    unitType: 'Metric',
+    unitType,
     calendarSync: false,
     calendarSyncData: { name: CALENDAR_NAME, currentEvents: [], changesToEvents: [] },
     horses: [],

@@ -8,7 +8,9 @@ export type AppEventName =
   /** A horse changed by another device was merged into the document; the horse's id is the argument. */
   | 'HorsesMerged'
   /** The store's `StorageStatus` changed; the new status is the argument. */
-  | 'StorageStatusChange';
+  | 'StorageStatusChange'
+  /** The app speaks another language now; the catalogues' texts have changed. The locale is the argument. */
+  | 'LanguageChange';
 
 type Handler = (...args: unknown[]) => void;
 

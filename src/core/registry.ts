@@ -41,7 +41,7 @@ export interface HorseRegistryNeeds {
 
 /** Creates, finds and deletes horses, keeps track of the current horse and holds the breed list. */
 export class HorseRegistry implements HorseLookup {
-  /** The breed list, filled once at start-up from the breed catalogue. */
+  /** The breed list, filled once at start-up from the breed catalogue; renamed in place when the language changes. */
   breeds: Breed[] = [];
   /** The staged horse: being created in the editor and not yet in the document. */
   newHorse: Horse | null = null;
@@ -151,7 +151,8 @@ export class HorseRegistry implements HorseLookup {
     const horse = this.getHorseById(horseId);
     const birth = horse && typeof horse.birthDate === 'number' ? new Date(horse.birthDate) : new Date();
     const years = Number.isNaN(birth.getTime()) ? 0 : new Date().getFullYear() - birth.getFullYear();
-    if (years === 0) return 'Less than a year';
-    return years === 1 ? '1 year old' : `${years} years old`;
+    const language = this.context.language;
+    if (years === 0) return language.t('horse.age.none');
+    return years === 1 ? language.t('horse.age.one') : language.t('horse.age.other', { years });
   }
 }

@@ -20,7 +20,7 @@ export class EmailReports {
     try {
       const ios = isIOSUserAgent(this.context.platform.device.userAgent);
       this.email = { subject, body };
-      this.email.body = ios ? buildMailFrame(body) : buildUnframedMail(body);
+      this.email.body = ios ? buildMailFrame(body, this.context.language) : buildUnframedMail(body);
       const canSend = await mail.canSend();
       // Only iOS answers truly: elsewhere a "no" may just mean the composer cannot tell, so it opens anyway.
       if (!canSend && ios) return;

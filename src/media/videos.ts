@@ -1,3 +1,5 @@
+import { ENGLISH, type Language } from '../i18n/language';
+
 /** Which group of checks a video explains. */
 export type VideoType = 'health' | 'bodyCondition' | 'bodyWeight';
 
@@ -18,39 +20,48 @@ export interface VideoEntry {
   type: VideoType;
 }
 
-type VideoRow = readonly [title: string, graphicUrl: string, type: VideoType];
+type VideoRow = readonly [graphicUrl: string, type: VideoType];
 
 /** Library order; a row's position is its id. */
 const VIDEO_ROWS: readonly VideoRow[] = [
-  ['Eyes and Ears', '1_Eye.jpg', 'health'],
-  ['Mucous Membranes', '2_MucusMemb.jpg', 'health'],
-  ['Capillary Refill', '3_capillary.jpg', 'health'],
-  ['Jugular Refill', '4_jugular.jpg', 'health'],
-  ['Skin Pinch', '5_skinpinch.jpg', 'health'],
-  ['Heart Rate', '6_heart.jpg', 'health'],
-  ['Respiratory Rate', '7_resp.jpg', 'health'],
-  ['Gut Sounds', '8_gut.jpg', 'health'],
-  ['Wounds, Saddle and Girth', '9_wounds.jpg', 'health'],
-  ['Muscles and Back', '10_muscles.jpg', 'health'],
-  ['Anal Tone', '11_analtone.jpg', 'health'],
-  ['Rectal Temperature', '12_recTemp.jpg', 'health'],
-  ['Joints and Legs', '13_joints.jpg', 'health'],
-  ['Impulsion', '14_impulsion.jpg', 'health'],
-  ['Gait', '15_gait.jpg', 'health'],
-  ['Attitude', '16_attitude.jpg', 'health'],
-  ['Body Condition Score', '', 'bodyCondition'],
-  ['Body Weight Calculator', '', 'bodyWeight'],
+  ['1_Eye.jpg', 'health'],
+  ['2_MucusMemb.jpg', 'health'],
+  ['3_capillary.jpg', 'health'],
+  ['4_jugular.jpg', 'health'],
+  ['5_skinpinch.jpg', 'health'],
+  ['6_heart.jpg', 'health'],
+  ['7_resp.jpg', 'health'],
+  ['8_gut.jpg', 'health'],
+  ['9_wounds.jpg', 'health'],
+  ['10_muscles.jpg', 'health'],
+  ['11_analtone.jpg', 'health'],
+  ['12_recTemp.jpg', 'health'],
+  ['13_joints.jpg', 'health'],
+  ['14_impulsion.jpg', 'health'],
+  ['15_gait.jpg', 'health'],
+  ['16_attitude.jpg', 'health'],
+  ['', 'bodyCondition'],
+  ['', 'bodyWeight'],
 ];
 
+type VideoId = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15 | 16 | 17;
+
 /**
- * The instructional videos in library order. File names number from 01 and are case-sensitive:
- * the video is "Video_NN.mp4" with a capital V, its thumbnail and poster "video_NN.jpg".
+ * The instructional videos in library order, titled in `language`. File names number from 01 and
+ * are case-sensitive: the video is "Video_NN.mp4" with a capital V, its thumbnail and poster "video_NN.jpg".
  */
-export function createVideoCatalogue(): VideoEntry[] {
-  return VIDEO_ROWS.map(([title, graphicUrl, type], id) => {
+export function createVideoCatalogue(language: Language = ENGLISH): VideoEntry[] {
+  return VIDEO_ROWS.map(([graphicUrl, type], id) => {
     const nn = String(id + 1).padStart(2, '0');
+    const title = language.t(`video.${id as VideoId}.title`);
     return { id, title, url: `Video_${nn}.mp4`, graphicUrl, thumbnail: `video_${nn}.jpg`, poster: `video_${nn}.jpg`, type };
   });
+}
+
+/** Puts the titles of `language` into the live video entries. */
+export function applyVideosLanguage(videos: VideoEntry[], language: Language): void {
+  const fresh = createVideoCatalogue(language);
+  for (const video of videos) video.title = fresh.find((candidate) => candidate.id === video.id)?.title ?? video.title;
 }
 
 /**

@@ -32,6 +32,8 @@ export interface MemoryPlatformOptions {
   userAgent?: string;
   /** A native Android build. */
   android?: boolean;
+  /** The device's languages, most wanted first ("fr-FR", "en-GB"); none by default. */
+  languages?: readonly string[];
   /** Absent or null: no calendar service. With `kept`, the app's own calendar, as in a browser. */
   calendar?: MemoryCalendarOptions | null;
   /** Absent or null: no mail composer. */
@@ -119,7 +121,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const videoPlayerFake = new MemoryVideoPlayer(options.videoPlayback);
   const mediaCacheFake = new MemoryMediaCache(options.media);
   const ownershipFake = new MemoryOwnership(options.ownership);
-  const deviceFake = new MemoryDevice(options.userAgent ?? DESKTOP_USER_AGENT, options.android ?? false);
+  const deviceFake = new MemoryDevice(options.userAgent ?? DESKTOP_USER_AGENT, options.android ?? false, options.languages ?? []);
   return {
     files: fileStore,
     keyValue: keyValueStore,

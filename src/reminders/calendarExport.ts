@@ -2,6 +2,7 @@ import type { ServiceContext } from '../core/context';
 import type { Horse } from '../core/document';
 import { MS_PER_DAY } from '../core/format';
 import { buildICalendar, uidFor, type ICalendarEvent } from '../platform/calendar/ics';
+import { ENGLISH, type Language } from '../i18n/language';
 import { describeError } from '../platform/result';
 import { buildEventRecord, eventTitle, isDueDate } from './calendar/queue';
 import { NOTICE_HOUR, dueTodayText, noticeKey } from './reminderNotices';
@@ -36,8 +37,8 @@ export interface CalendarFileRecord {
   events: CalendarFileEntry[];
 }
 
-/** Every reminder with a due date as the file's event: its identity, day, title and alarm text. */
-function wantedEntries(source: ReminderSource): Omit<CalendarFileEntry, 'sequence'>[] {
+/** Every reminder with a due date as the file's event: its identity, day, title and alarm text in `language`. */
+function wantedEntries(source: ReminderSource, language: Language): Omit<CalendarFileEntry, 'sequence'>[] {
   const kinds = source.getAllReminders();
   const entries: Omit<CalendarFileEntry, 'sequence'>[] = [];
   for (const horse of source.getHorses() ?? []) {
@@ -48,9 +49,9 @@ function wantedEntries(source: ReminderSource): Omit<CalendarFileEntry, 'sequenc
       if (!state || !isDueDate(state.nextCheck) || !kind || seen.has(kind.id)) continue;
       seen.add(kind.id);
       const horseName = String(horse.name ?? '');
-      const { title, startDate } = buildEventRecord(eventTitle(horseName, kind.name), state.nextCheck, { dayEarlier: false });
+      const { title, startDate } = buildEventRecord(eventTitle(horseName, kind.name, language), state.nextCheck, { dayEarlier: false });
       // The horse's id and the kind name the event, so a renamed horse's events are updated, not doubled.
-      entries.push({ uid: uidFor(noticeKey(String(horse.id), kind.id)), title, startDate, alarm: dueTodayText(kind.name, horseName) });
+      entries.push({ uid: uidFor(noticeKey(String(horse.id), kind.id)), title, startDate, alarm: dueTodayText(kind.name, horseName, language) });
     }
   }
   return entries;
@@ -69,16 +70,18 @@ function sameEntry(a: Omit<CalendarFileEntry, 'sequence'>, b: Omit<CalendarFileE
  * them; an event of that file no longer wanted (a horse deleted, "Don't remind me") comes as
  * cancelled. Without a record of the previous file every sequence is counted from `now`, still
  * above those of any earlier file. Null when there is no event at all: a calendar file must hold
- * at least one, and strict calendars refuse one without.
+ * at least one, and strict calendars refuse one without. Titles and alarms are in `language`; the
+ * identities are not, so a file made after the language changed updates the same events.
  */
 export function buildRemindersCalendarFile(
   source: ReminderSource,
   previous: CalendarFileRecord | null,
   now: number,
+  language: Language = ENGLISH,
 ): { text: string; record: CalendarFileRecord } | null {
   const fresh = Math.max(0, Math.floor((now - SEQUENCE_EPOCH) / 1000));
   const before = new Map((previous?.events ?? []).map((entry) => [entry.uid, entry]));
-  const wanted = wantedEntries(source);
+  const wanted = wantedEntries(source, language);
   const entries: CalendarFileEntry[] = wanted.map((entry) => {
     const earlier = before.get(entry.uid);
     if (earlier && sameEntry(earlier, entry)) return earlier;
@@ -99,8 +102,8 @@ export function buildRemindersCalendarFile(
 }
 
 /** Whether the reminders differ from what the file recorded in `record` held. */
-export function remindersChangedSince(source: ReminderSource, record: CalendarFileRecord): boolean {
-  const wanted = wantedEntries(source);
+export function remindersChangedSince(source: ReminderSource, record: CalendarFileRecord, language: Language = ENGLISH): boolean {
+  const wanted = wantedEntries(source, language);
   if (wanted.length !== record.events.length) return true;
   const held = new Map(record.events.map((entry) => [entry.uid, entry]));
   return wanted.some((entry) => {
@@ -142,7 +145,7 @@ export class RemindersCalendarFile {
   ) {}
 
   async build(now = Date.now()): Promise<{ text: string; record: CalendarFileRecord } | null> {
-    return buildRemindersCalendarFile(this.source, await this.lastRecord(), now);
+    return buildRemindersCalendarFile(this.source, await this.lastRecord(), now, this.context.language);
   }
 
   /** The file built with `record` has been handed to the owner. */
@@ -156,7 +159,7 @@ export class RemindersCalendarFile {
 
   async status(): Promise<CalendarFileStatus> {
     const record = await this.lastRecord();
-    return record ? { lastDownload: record.downloadedAt, changed: remindersChangedSince(this.source, record) } : { lastDownload: null, changed: false };
+    return record ? { lastDownload: record.downloadedAt, changed: remindersChangedSince(this.source, record, this.context.language) } : { lastDownload: null, changed: false };
   }
 
   /** The record of the last file, or null when there is none or it cannot be read. */

@@ -51,7 +51,7 @@ export class CalendarSync implements CalendarFollower {
       const sync = doc.calendarSyncData;
       sync.changesToEvents = [];
       const family = this.family();
-      const wanted = wantedEvents(doc.horses, this.needs.reminders, eventDayRule(family));
+      const wanted = wantedEvents(doc.horses, this.needs.reminders, eventDayRule(family), this.context.language);
       sync.changesToEvents = buildCalendarQueue(sync.currentEvents, wanted);
       sync.currentEvents = [];
       if (family === 'ios') void this.openAppCalendarThenApply(calendar, sync);

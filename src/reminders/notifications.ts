@@ -83,7 +83,7 @@ export class ReminderNotifications {
     const port = this.context.platform.notifications;
     const horses = this.context.userData?.horses;
     if (!port || !this.following || !Array.isArray(horses)) return;
-    const notices = wantedNotices(horses, this.needs.reminders, Date.now(), this.needs.doneToday);
+    const notices = wantedNotices(horses, this.needs.reminders, Date.now(), this.needs.doneToday, this.context.language);
     if (this.handed && sameNotices(this.handed, notices)) return;
     this.handed = notices;
     void port.follow(notices).then((result) => {

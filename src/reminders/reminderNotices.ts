@@ -1,5 +1,6 @@
 import type { Horse } from '../core/document';
-import { formatDateToString, localDayKey } from '../core/format';
+import { localDayKey } from '../core/format';
+import { ENGLISH, type Language } from '../i18n/language';
 import type { ReminderNotice } from '../platform/notifications/notifications';
 import { dueTimeOf } from './dueDates';
 import type { ReminderKind } from './tables';
@@ -9,13 +10,13 @@ export const NOTICE_HOUR = 9;
 export const NOTICE_TITLE = 'Vitalstride Check';
 
 /** "Dental Appointment for Dobbin is due today": the words of a notification and a calendar alarm. */
-export function dueTodayText(reminderName: string, horseName: string): string {
-  return `${reminderName} for ${horseName} is due today`;
+export function dueTodayText(reminderName: string, horseName: string, language: Language = ENGLISH): string {
+  return language.t('notice.dueToday', { reminder: reminderName, horse: horseName });
 }
 
 /** "Dental Appointment for Dobbin was due on Mar 3, 2026". */
-export function overdueText(reminderName: string, horseName: string, dueDay: number): string {
-  return `${reminderName} for ${horseName} was due on ${formatDateToString(dueDay)}`;
+export function overdueText(reminderName: string, horseName: string, dueDay: number, language: Language = ENGLISH): string {
+  return language.t('notice.overdue', { reminder: reminderName, horse: horseName, date: language.date(dueDay) });
 }
 
 /** The key that names a horse's reminder of one kind in every list handed to the device. */
@@ -28,10 +29,16 @@ export type DoneToday = (horseId: string, reminderId: number) => boolean;
 
 /**
  * One notice per reminder of every horse that has a due date, horses and kinds in stored order.
- * A reminder with no date or set to "Don't remind me" has none, and so has one due today or
+ * The texts are in `language`. A reminder with no date or set to "Don't remind me" has none, and so has one due today or
  * earlier that was completed today: the owner has done what it asks.
  */
-export function wantedNotices(horses: readonly Horse[], kinds: readonly ReminderKind[], now: number, doneToday: DoneToday): ReminderNotice[] {
+export function wantedNotices(
+  horses: readonly Horse[],
+  kinds: readonly ReminderKind[],
+  now: number,
+  doneToday: DoneToday,
+  language: Language = ENGLISH,
+): ReminderNotice[] {
   const notices: ReminderNotice[] = [];
   const today = localDayKey(now);
   for (const horse of horses) {
@@ -52,8 +59,8 @@ export function wantedNotices(horses: readonly Horse[], kinds: readonly Reminder
         dueDay,
         at: new Date(d.getFullYear(), d.getMonth(), d.getDate(), NOTICE_HOUR).getTime(),
         title: NOTICE_TITLE,
-        body: dueTodayText(kind.name, horseName),
-        overdueBody: overdueText(kind.name, horseName, dueDay),
+        body: dueTodayText(kind.name, horseName, language),
+        overdueBody: overdueText(kind.name, horseName, dueDay, language),
       });
     }
   }

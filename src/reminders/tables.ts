@@ -1,3 +1,5 @@
+import { ENGLISH, type Language } from '../i18n/language';
+
 /** One of the six reminders every horse carries. */
 export interface ReminderKind {
   /** 0 to 5; the key by which a horse's reminder states name their kind. */
@@ -19,34 +21,42 @@ export interface RemindPeriod {
   name: string;
 }
 
-/** The six reminder kinds in the order every horse stores its reminder states. */
-export function createReminderKinds(): ReminderKind[] {
+type ReminderId = 0 | 1 | 2 | 3 | 4 | 5;
+type RemindPeriodId = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
+
+/** The six reminder kinds in the order every horse stores its reminder states, named in `language`. */
+export function createReminderKinds(language: Language = ENGLISH): ReminderKind[] {
+  const kind = (id: ReminderId, color: string, check: boolean, possibleRemindMe: number[]): ReminderKind => ({
+    id,
+    name: language.t(`reminder.${id}.name`),
+    color,
+    check,
+    possibleRemindMe,
+  });
   return [
-    { id: 0, name: 'Vitalstride Check', color: '#ddc823', check: true, possibleRemindMe: [1, 2, 0] },
-    { id: 1, name: 'Body Condition Score', color: '#85cebc', check: true, possibleRemindMe: [2, 6, 0] },
-    { id: 2, name: 'Dental Appointment', color: '#d75aa1', check: false, possibleRemindMe: [7, 8, 0] },
-    { id: 3, name: 'Farrier Appointment', color: '#d1dd26', check: false, possibleRemindMe: [3, 4, 5, 0] },
-    { id: 4, name: 'Vaccinations', color: '#e98b23', check: false, possibleRemindMe: [7, 8, 0] },
-    { id: 5, name: 'Deworming / Fecal Collection', color: '#3bbdee', check: false, possibleRemindMe: [7, 0] },
+    kind(0, '#ddc823', true, [1, 2, 0]),
+    kind(1, '#85cebc', true, [2, 6, 0]),
+    kind(2, '#d75aa1', false, [7, 8, 0]),
+    kind(3, '#d1dd26', false, [3, 4, 5, 0]),
+    kind(4, '#e98b23', false, [7, 8, 0]),
+    kind(5, '#3bbdee', false, [7, 0]),
   ];
 }
 
 /**
- * The nine remind periods. Week periods are fixed numbers of days; month and year periods follow
- * the calendar. "Don't remind me" gives no next date at all.
+ * The nine remind periods, named in `language`. Week periods are fixed numbers of days; month and
+ * year periods follow the calendar. "Don't remind me" gives no next date at all.
  */
-export function createRemindPeriods(): RemindPeriod[] {
-  return [
-    { id: 0, name: "Don't remind me" },
-    { id: 1, name: 'Weekly' },
-    { id: 2, name: 'Monthly' },
-    { id: 3, name: 'Every 4 Weeks' },
-    { id: 4, name: 'Every 6 Weeks' },
-    { id: 5, name: 'Every 8 Weeks' },
-    { id: 6, name: 'Every 4 months' },
-    { id: 7, name: 'Every 6 months' },
-    { id: 8, name: 'Annually' },
-  ];
+export function createRemindPeriods(language: Language = ENGLISH): RemindPeriod[] {
+  return ([0, 1, 2, 3, 4, 5, 6, 7, 8] as const).map((id: RemindPeriodId) => ({ id, name: language.t(`remindPeriod.${id}.name`) }));
+}
+
+/** Puts the names of `language` into the live reminder kinds and remind periods. */
+export function applyRemindersLanguage(kinds: ReminderKind[], periods: RemindPeriod[], language: Language): void {
+  const freshKinds = createReminderKinds(language);
+  for (const kind of kinds) kind.name = freshKinds.find((candidate) => candidate.id === kind.id)?.name ?? kind.name;
+  const freshPeriods = createRemindPeriods(language);
+  for (const period of periods) period.name = freshPeriods.find((candidate) => candidate.id === period.id)?.name ?? period.name;
 }
 
 /** The reminder kind with this id, or null. */

@@ -40,7 +40,7 @@ export class BodyConditionGraphController {
   async share(): Promise<void> {
     const horse = reportHorseOf(this.service, this.horseId);
     if (!horse) return;
-    const report = buildBodyConditionReport(horse, readBodyConditionDays(this.service, this.horseId));
+    const report = buildBodyConditionReport(horse, readBodyConditionDays(this.service, this.horseId), this.service.language);
     await this.service.sendEmail(report.subject, report.body);
   }
 }

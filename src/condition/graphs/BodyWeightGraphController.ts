@@ -38,7 +38,7 @@ export class BodyWeightGraphController {
   async share(): Promise<void> {
     const horse = reportHorseOf(this.service, this.horseId);
     if (!horse) return;
-    const report = buildBodyWeightReport(horse, readBodyWeights(this.service, this.horseId));
+    const report = buildBodyWeightReport(horse, readBodyWeights(this.service, this.horseId), this.service.language);
     await this.service.sendEmail(report.subject, report.body);
   }
 }

@@ -37,10 +37,10 @@ export function bodyWeightCheckName(service: AppService): string {
   return service.getBodyWeightCheck()?.name ?? 'Body Weight';
 }
 
-/** "501.9 kg", or "1106.6 lb" when the owner uses imperial units. */
+/** "501.9 kg", or "1106.6 lb" when the owner uses imperial units; "501,9 kg" where the language writes a decimal comma. */
 export function weightText(service: AppService, kilograms: number): string {
-  if (service.getUnitType() === 'Imperial') return `${service.roundToOneDecimalPlace(service.convertKGToPounds(kilograms))} lb`;
-  return `${service.roundToOneDecimalPlace(kilograms)} kg`;
+  if (service.getUnitType() === 'Imperial') return `${service.formatDecimal(service.roundToOneDecimalPlace(service.convertKGToPounds(kilograms)))} lb`;
+  return `${service.formatDecimal(service.roundToOneDecimalPlace(kilograms))} kg`;
 }
 
 /** The horse's weight entries in stored order, the order their days were first recorded; unreadable ones passed over. */

@@ -117,7 +117,7 @@ export class HealthCheckGraphsController {
   async share(): Promise<void> {
     const horse = reportHorseOf(this.service, this.horseId);
     if (!horse) return;
-    const report = buildHealthCheckReport(horse, this.readHistories());
+    const report = buildHealthCheckReport(horse, this.readHistories(), this.service.language);
     await this.service.sendEmail(report.subject, report.body);
   }
 

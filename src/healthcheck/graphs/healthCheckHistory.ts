@@ -30,12 +30,12 @@ export function takesReading(definition: CheckDefinition): boolean {
   return definition.type !== 'threeLights';
 }
 
-/** "52 bpm", "38.5 ˚C", or "101.3 ˚F" for a temperature when the owner uses imperial units. */
+/** "52 bpm", "38.5 ˚C", or "101.3 ˚F" for a temperature when the owner uses imperial units; "38,5 ˚C" where the language writes a decimal comma. */
 function readingText(service: AppService, definition: CheckDefinition, input: number): string {
   if (definition.type === 'temperatureInput' && service.getUnitType() === 'Imperial') {
-    return `${service.roundToOneDecimalPlace(service.convertCelciusToFahrenheit(input))} ${FAHRENHEIT}`;
+    return `${service.formatDecimal(service.roundToOneDecimalPlace(service.convertCelciusToFahrenheit(input)))} ${FAHRENHEIT}`;
   }
-  return `${service.roundToOneDecimalPlace(input)} ${definition.units ?? ''}`;
+  return `${service.formatDecimal(service.roundToOneDecimalPlace(input))} ${definition.units ?? ''}`;
 }
 
 /**

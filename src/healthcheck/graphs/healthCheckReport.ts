@@ -1,29 +1,33 @@
 import { escapeHtml } from '../../core/format';
+import { ENGLISH, type Language } from '../../i18n/language';
 import { reportHorseLines, reportSubject, type Report, type ReportHorse } from '../../media/reports/horseLines';
 import type { ParameterHistory } from './healthCheckHistory';
 
-export const HEALTH_CHECK_RESULTS = 'Vitalstride Check Results';
+export const HEALTH_CHECK_RESULTS = ENGLISH.t('report.healthCheck.heading');
 
 /**
  * The mailed health check history: the horse lines, then every parameter the horse has a history
  * of (an emptied one included, with no entries), each entry with its date, its reading where it
  * has one, and its grade's condition. The catalogue's conditions hold "<" and ">" ("<39.6°C during
  * ride"), so they are escaped like every other text: the mail shows them as written, and a
- * plain-text reading of the body cannot take them for tags.
+ * plain-text reading of the body cannot take them for tags. The report's own words are in `language`.
  */
-export function buildHealthCheckReport(horse: ReportHorse, parameters: readonly ParameterHistory[]): Report {
-  let body = `${reportHorseLines(horse)}<b>Health Check Records:</b><br><br>`;
+export function buildHealthCheckReport(horse: ReportHorse, parameters: readonly ParameterHistory[], language: Language = ENGLISH): Report {
+  let body = `${reportHorseLines(horse, language)}<b>${language.html('report.healthCheck.records')}</b><br><br>`;
   for (const { definition, hasHistory, entries } of parameters) {
     if (!hasHistory) continue;
     body += `<b>${escapeHtml(definition.name)}</b><br>`;
     const temperature = definition.type === 'temperatureInput';
     for (const entry of entries) {
-      body += `${entry.dateLabel}<br>`;
-      if (entry.readingText !== null) body += `${temperature ? 'Temperature Reading: ' : ''}${escapeHtml(entry.readingText)}<br>`;
-      body += `Condition: ${conditionHtml(entry.condition)}<br><br>`;
+      body += `${escapeHtml(entry.dateLabel)}<br>`;
+      if (entry.readingText !== null) {
+        const reading = escapeHtml(entry.readingText);
+        body += `${temperature ? language.html('report.healthCheck.temperatureReading', { reading }) : reading}<br>`;
+      }
+      body += `${language.html('report.healthCheck.condition', { condition: conditionHtml(entry.condition) })}<br><br>`;
     }
   }
-  return { subject: reportSubject(horse, HEALTH_CHECK_RESULTS), body };
+  return { subject: reportSubject(horse, language.t('report.healthCheck.heading'), language), body };
 }
 
 /** The degree sign of the conditions (U+00B0), and the one the app writes its temperatures with (U+02DA, "˚C"). */

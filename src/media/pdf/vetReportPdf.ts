@@ -10,6 +10,9 @@ import {
   type ReportGraph,
   type TextMeasure,
 } from '../reports/vetReportGraphs';
+import { sayGradeWord } from '../reports/gradeWords';
+import type { Locale } from '../../i18n/locales';
+import type { Language } from '../../i18n/language';
 import { drawGradeMark, PdfFlow, type PictureText, type ReportFonts } from './pdfFlow';
 
 /** The horse's photo, ready to embed: JPEG or PNG bytes and their size in pixels. */
@@ -30,7 +33,8 @@ export interface VetReportPdfOptions {
 
 const MARGIN = 42;
 const PHOTO_SIZE = 96;
-const NOTHING_TO_GRAPH = 'Nothing to graph.';
+/** The language a PDF reader is told the document is in (a screen reader's voice follows it); English stays American, as it always was. */
+const PDF_LANGUAGES = { en: 'en-US', de: 'de-DE', fr: 'fr-FR', es: 'es-ES' } as const satisfies Record<Locale, string>;
 
 function assertNever(value: never): never {
   throw new Error(`Unhandled grade: ${String(value)}`);
@@ -71,17 +75,17 @@ function section<T extends { dateLabel: string }>(flow: PdfFlow, title: string, 
   return finding !== null;
 }
 
-function healthCheckTable(flow: PdfFlow, check: LatestHealthCheck | null): void {
-  if (!section(flow, 'Latest Health Check', check, 'No health check has been recorded.')) return;
+function healthCheckTable(flow: PdfFlow, check: LatestHealthCheck | null, language: Language): void {
+  if (!section(flow, language.t('vetReport.healthCheck.heading'), check, language.t('vetReport.healthCheck.none'))) return;
   const columns = { grade: 132, reading: 208, condition: 270 };
   flow.tableHeader([
-    ['Parameter', 0],
-    ['Grade', columns.grade],
-    ['Reading', columns.reading],
-    ['Condition', columns.condition],
+    [language.t('vetReport.column.parameter'), 0],
+    [language.t('vetReport.column.grade'), columns.grade],
+    [language.t('vetReport.column.reading'), columns.reading],
+    [language.t('vetReport.column.condition'), columns.condition],
   ]);
   check.parameters.forEach((finding, index) => {
-    const conditionLines = flow.split(finding.grade ? finding.condition : 'Not checked on this day', flow.width - columns.condition, 8.5);
+    const conditionLines = flow.split(finding.grade ? finding.condition : language.t('vetReport.healthCheck.notChecked'), flow.width - columns.condition, 8.5);
     const rowHeight = Math.max(12, conditionLines.length * 10 + 2);
     flow.ensure(rowHeight);
     const baseline = flow.y + 8.5;
@@ -90,7 +94,7 @@ function healthCheckTable(flow: PdfFlow, check: LatestHealthCheck | null): void 
     const grade = gradeOrder(finding);
     if (grade !== null) {
       drawGradeMark(flow.doc, grade, flow.left + columns.grade + 4, baseline - 3, 7);
-      flow.cell(finding.grade ?? '', columns.grade + 12, baseline, 8.5, true);
+      flow.cell(finding.grade ? sayGradeWord(finding.grade, language) : '', columns.grade + 12, baseline, 8.5, true);
     } else {
       flow.cell('—', columns.grade + 12, baseline, 8.5, false);
     }
@@ -101,33 +105,34 @@ function healthCheckTable(flow: PdfFlow, check: LatestHealthCheck | null): void 
   flow.y += 6;
 }
 
-function bodyConditionTable(flow: PdfFlow, condition: LatestBodyCondition | null): void {
-  if (!section(flow, 'Latest Body Condition Score', condition, 'No body condition score has been recorded.')) return;
-  flow.text(`Score ${condition.score} of 9 (Henneke): ${condition.gradeName}`, { size: 10, bold: true, gap: 4 });
+function bodyConditionTable(flow: PdfFlow, condition: LatestBodyCondition | null, language: Language): void {
+  if (!section(flow, language.t('vetReport.bodyCondition.heading'), condition, language.t('vetReport.bodyCondition.none'))) return;
+  flow.text(language.t('vetReport.bodyCondition.score', { score: condition.score, grade: condition.gradeName }), { size: 10, bold: true, gap: 4 });
   condition.areas.forEach((area, index) => {
     flow.ensure(12);
     const baseline = flow.y + 8.5;
     if (index % 2 === 0) flow.shade(flow.y - 1, 12);
     flow.cell(area.name, 0, baseline, 8.5, false);
-    flow.cell(area.score === null ? 'Not scored on this day' : `${area.score} - ${area.gradeName}`, 160, baseline, 8.5, area.score !== null);
+    const scored = area.score === null ? language.t('vetReport.bodyCondition.notScored') : language.t('vetReport.bodyCondition.area', { score: area.score, grade: area.gradeName });
+    flow.cell(scored, 160, baseline, 8.5, area.score !== null);
     flow.y += 12;
   });
   flow.y += 6;
 }
 
-function weightLines(flow: PdfFlow, weight: LatestWeight | null): void {
-  if (!section(flow, 'Latest Body Weight', weight, 'No body weight has been recorded.')) return;
-  flow.text(`Estimated weight: ${weight.weight}`, { size: 10, bold: true, gap: 2 });
-  if (weight.girth) flow.text(`Heart girth: ${weight.girth}`, { size: 9.5, gap: 2 });
-  if (weight.length) flow.text(`Body length: ${weight.length}`, { size: 9.5, gap: 2 });
+function weightLines(flow: PdfFlow, weight: LatestWeight | null, language: Language): void {
+  if (!section(flow, language.t('vetReport.weight.heading'), weight, language.t('vetReport.weight.none'))) return;
+  flow.text(language.t('vetReport.weight.estimated', { weight: weight.weight }), { size: 10, bold: true, gap: 2 });
+  if (weight.girth) flow.text(language.t('vetReport.weight.girth', { girth: weight.girth }), { size: 9.5, gap: 2 });
+  if (weight.length) flow.text(language.t('vetReport.weight.length', { length: weight.length }), { size: 9.5, gap: 2 });
   flow.y += 6;
 }
 
-async function graph(flow: PdfFlow, title: string, drawn: ReportGraph | null): Promise<void> {
+async function graph(flow: PdfFlow, title: string, drawn: ReportGraph | null, language: Language): Promise<void> {
   flow.ensure(drawn ? drawn.height + 20 : 30);
   flow.text(title, { size: 10, bold: true, gap: 3 });
   if (!drawn) {
-    flow.text(NOTHING_TO_GRAPH, { size: 9 });
+    flow.text(language.t('vetReport.graph.nothing'), { size: 9 });
     flow.y += 6;
     return;
   }
@@ -147,15 +152,15 @@ function measureWith(flow: PdfFlow): TextMeasure {
 }
 
 async function trends(flow: PdfFlow, report: VetReport): Promise<void> {
-  const { trends: t } = report;
+  const { trends: t, language } = report;
   const measure = measureWith(flow);
-  const health = buildHealthTrendGraph(t.parameterNames, t.health, flow.width, measure);
+  const health = buildHealthTrendGraph(t.parameterNames, t.health, flow.width, measure, language);
   // The heading stays with the first graph.
   flow.ensure(60 + (health?.height ?? 0));
-  flow.heading('History', t.period);
-  await graph(flow, 'Health Check', health);
-  await graph(flow, 'Body Condition Score', buildBodyConditionTrendGraph(t.bodyCondition, t.from, t.to, flow.width, measure));
-  await graph(flow, 'Body Weight', buildWeightTrendGraph(t.weight, t.weightUnit, t.from, t.to, flow.width, measure));
+  flow.heading(language.t('vetReport.history'), t.period);
+  await graph(flow, language.t('vetReport.graph.healthCheck'), health, language);
+  await graph(flow, language.t('vetReport.graph.bodyCondition'), buildBodyConditionTrendGraph(t.bodyCondition, t.from, t.to, flow.width, measure, language), language);
+  await graph(flow, language.t('vetReport.graph.bodyWeight'), buildWeightTrendGraph(t.weight, t.weightUnit, t.from, t.to, flow.width, measure, language), language);
 }
 
 /**
@@ -167,8 +172,9 @@ async function trends(flow: PdfFlow, report: VetReport): Promise<void> {
 export async function renderVetReportPdf(report: VetReport, options: VetReportPdfOptions): Promise<Uint8Array> {
   const doc = new jsPDF({ unit: 'pt', format: options.paper, compress: true });
   const flow = new PdfFlow(doc, MARGIN, options.fonts, options.pictureText);
-  doc.setProperties({ title: `${report.horse.name} - ${report.title}`, subject: report.title, creator: 'Vitalstride Check' });
-  doc.setLanguage('en-US');
+  const { language } = report;
+  doc.setProperties({ title: language.t('vetReport.documentTitle', { horse: report.horse.name, title: report.title }), subject: report.title, creator: 'Vitalstride Check' });
+  doc.setLanguage(PDF_LANGUAGES[language.locale]);
 
   flow.text(report.title, { size: 18, bold: true, gap: 2 });
   flow.text(report.created, { size: 9, color: '#333333', gap: 10 });
@@ -179,15 +185,15 @@ export async function renderVetReportPdf(report: VetReport, options: VetReportPd
     flow.ensure(40);
     flow.box(report.noRecords);
   } else {
-    healthCheckTable(flow, report.healthCheck);
-    bodyConditionTable(flow, report.bodyCondition);
-    weightLines(flow, report.weight);
+    healthCheckTable(flow, report.healthCheck, language);
+    bodyConditionTable(flow, report.bodyCondition, language);
+    weightLines(flow, report.weight, language);
     await trends(flow, report);
   }
 
-  flow.heading('Notes', null);
-  flow.ownerText(report.notes ?? 'No notes available', { size: 9.5, gap: 2 });
+  flow.heading(language.t('vetReport.notes'), null);
+  flow.ownerText(report.notes ?? language.t('vetReport.noNotes'), { size: 9.5, gap: 2 });
 
-  flow.footers(`${report.title} · ${report.created}`);
+  flow.footers(language.t('vetReport.footer', { title: report.title, created: report.created }));
   return new Uint8Array(doc.output('arraybuffer'));
 }

@@ -3,9 +3,11 @@
  * goes into a small letter-like frame of tables, the layout mail programs render most alike;
  * other mail composers get the banner title above the report and nothing more.
  */
+import { ENGLISH, type Language } from '../../i18n/language';
 
+/** The app's banner title: a name, the same in every language. */
 export const MAIL_BANNER_TITLE = 'Vitalstride Tracker';
-export const PUBLISHER_NOTICE = 'Published by Brindlemoor, a not-for-profit centre for horse welfare.';
+export const PUBLISHER_NOTICE = ENGLISH.t('mail.publisherNotice');
 
 const BAR_COLOR = '#1f4e5f';
 const HEADER_COLOR = '#162637';
@@ -22,10 +24,10 @@ function row(cellAttributes: string, content: string): string {
 
 /**
  * The complete XHTML 1.0 Transitional document for iOS: a coloured bar, the header, the report
- * body exactly as given, and the publisher's footer. The body is HTML the report builders made,
- * owner text in it already escaped; it is not touched here.
+ * body exactly as given, and the publisher's footer in `language`. The body is HTML the report
+ * builders made, owner text in it already escaped; it is not touched here.
  */
-export function buildMailFrame(body: string): string {
+export function buildMailFrame(body: string, language: Language = ENGLISH): string {
   return [
     '<!DOCTYPE html PUBLIC "-//W3C//DTD XHTML 1.0 Transitional//EN" "http://www.w3.org/TR/xhtml1/DTD/xhtml1-transitional.dtd">',
     '<html xmlns="http://www.w3.org/1999/xhtml">',
@@ -43,7 +45,7 @@ export function buildMailFrame(body: string): string {
       MAIL_BANNER_TITLE,
     ),
     row(`align="left" style="padding:12px;background-color:#ffffff;font-family:${FONT};font-size:14px;line-height:20px;color:${HEADER_COLOR};"`, body),
-    row(`align="center" style="padding:12px 8px;font-family:${FONT};font-size:11px;color:#5b6670;"`, PUBLISHER_NOTICE),
+    row(`align="center" style="padding:12px 8px;font-family:${FONT};font-size:11px;color:#5b6670;"`, language.html('mail.publisherNotice')),
     '</td></tr>',
     '</table>',
     '</body>',

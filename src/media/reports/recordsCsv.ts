@@ -3,7 +3,8 @@ import type { Horse } from '../../core/document';
 import { convertCelciusToFahrenheit, convertCMToInches, convertKGToPounds, roundToOneDecimalPlace } from '../../core/format';
 import { entryReading, isReadableEntry, readableHistories } from '../../checks/histories';
 import type { CheckDefinition } from '../../checks/types';
-import { gradeWord } from './gradeWords';
+import { ENGLISH, type Language } from '../../i18n/language';
+import { gradeWordIn } from './gradeWords';
 import { localIsoDateTime, fileDate } from './reportFiles';
 
 /** One recorded entry of one horse, as a row of the records file. Numbers stay numbers. */
@@ -43,14 +44,14 @@ function lengthIn(unitType: string, centimetres: unknown): number | null {
 }
 
 /** What the grade, reading and unit columns say for one entry of one check. */
-function entryColumns(definition: CheckDefinition | null, entry: { result: number | boolean; data?: unknown }, unitType: string) {
+function entryColumns(definition: CheckDefinition | null, entry: { result: number | boolean; data?: unknown }, unitType: string, language: Language) {
   const result = entry.result;
   const none = { grade: null, reading: null, unit: '', girth: null, length: null };
   if (!definition) return { ...none, grade: typeof result === 'number' ? result : null };
   switch (definition.category) {
     case 'healthCheck': {
       const input = entryReading(entry);
-      const grade = typeof result === 'number' ? (gradeWord(result) ?? result) : null;
+      const grade = typeof result === 'number' ? (gradeWordIn(result, language) ?? result) : null;
       if (input === null) return { ...none, grade };
       if (definition.type === 'temperatureInput' && unitType === 'Imperial') {
         return { ...none, grade, reading: roundToOneDecimalPlace(convertCelciusToFahrenheit(input)), unit: FAHRENHEIT };
@@ -88,9 +89,10 @@ function assertNever(value: never): never {
 /**
  * Every readable entry of every horse, horses in the document's order and each horse's entries
  * oldest first (checks in catalogue order within one moment). An entry that cannot be read (an
- * old or hand-edited document) is passed over; a check the catalogue lacks keeps its number.
+ * old or hand-edited document) is passed over; a check the catalogue lacks keeps its number. The
+ * grades' words are in `language`; numbers stay numbers in every language, so a spreadsheet reads them.
  */
-export function buildRecordRows(horses: readonly Horse[], catalogue: readonly CheckDefinition[], unitType: string): RecordRow[] {
+export function buildRecordRows(horses: readonly Horse[], catalogue: readonly CheckDefinition[], unitType: string, language: Language = ENGLISH): RecordRow[] {
   const order = new Map(catalogue.map((definition, index) => [definition.id, index]));
   const byId = new Map(catalogue.map((definition) => [definition.id, definition]));
   const rows: RecordRow[] = [];
@@ -100,10 +102,10 @@ export function buildRecordRows(horses: readonly Horse[], catalogue: readonly Ch
     const entries: { date: number; rank: number; row: RecordRow }[] = [];
     for (const history of readableHistories(horse)) {
       const definition = byId.get(history.id) ?? null;
-      const check = definition?.name ?? `Check ${String(history.id)}`;
+      const check = definition?.name ?? language.t('records.unknownCheck', { id: String(history.id) });
       for (const entry of history.checksByDate) {
         if (!isReadableEntry(entry)) continue;
-        const columns = entryColumns(definition, entry, unitType);
+        const columns = entryColumns(definition, entry, unitType, language);
         entries.push({
           date: entry.date,
           rank: order.get(history.id) ?? catalogue.length,
@@ -124,10 +126,20 @@ export function buildRecordRows(horses: readonly Horse[], catalogue: readonly Ch
  */
 const FORMULA_START = /^[=+\-@\t\r]/;
 
-/** The column headings; girth and length are in the owner's unit of length. */
-export function recordHeadings(unitType: string): string[] {
-  const length = unitType === 'Imperial' ? 'in' : 'cm';
-  return ['Horse', 'Horse ID', 'Date', 'Check', 'Grade', 'Reading', 'Unit', `Girth (${length})`, `Length (${length})`];
+/** The column headings in `language`; girth and length are in the owner's unit of length. */
+export function recordHeadings(unitType: string, language: Language = ENGLISH): string[] {
+  const unit = unitType === 'Imperial' ? 'in' : 'cm';
+  return [
+    language.t('records.column.horse'),
+    language.t('records.column.horseId'),
+    language.t('records.column.date'),
+    language.t('records.column.check'),
+    language.t('records.column.grade'),
+    language.t('records.column.reading'),
+    language.t('records.column.unit'),
+    language.t('records.column.girth', { unit }),
+    language.t('records.column.length', { unit }),
+  ];
 }
 
 /**
@@ -136,9 +148,9 @@ export function recordHeadings(unitType: string): string[] {
  * A text cell that begins like a formula is given a leading apostrophe, which spreadsheets show as
  * text and never evaluate.
  */
-export function writeRecordsCsv(rows: readonly RecordRow[], unitType: string): string {
+export function writeRecordsCsv(rows: readonly RecordRow[], unitType: string, language: Language = ENGLISH): string {
   const data = rows.map((row) => [row.horse, row.horseId, row.date, row.check, row.grade, row.reading, row.unit, row.girth, row.length]);
-  const text = Papa.unparse({ fields: recordHeadings(unitType), data }, { escapeFormulae: FORMULA_START, newline: '\r\n' });
+  const text = Papa.unparse({ fields: recordHeadings(unitType, language), data }, { escapeFormulae: FORMULA_START, newline: '\r\n' });
   return `\ufeff${text}\r\n`;
 }
 

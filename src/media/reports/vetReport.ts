@@ -1,18 +1,11 @@
 import type { DatedCheckEntry, Horse } from '../../core/document';
-import {
-  convertCelciusToFahrenheit,
-  convertCMToInches,
-  convertKGToPounds,
-  formatDateToString,
-  localDayKey,
-  MS_PER_DAY,
-  roundToOneDecimalPlace,
-} from '../../core/format';
+import { convertCelciusToFahrenheit, convertCMToInches, convertKGToPounds, localDayKey, MS_PER_DAY, roundToOneDecimalPlace } from '../../core/format';
+import { ENGLISH, type Language } from '../../i18n/language';
 import { entryReading, findHistory, isReadableEntry } from '../../checks/histories';
 import type { BodyConditionResponse, CheckDefinition } from '../../checks/types';
 import { GRADE_DOT_COLORS, type LightGrade } from '../../healthcheck/graphs/healthCheckGraph';
 import { gradeWord, type GradeWord } from './gradeWords';
-import { reportHorseOf, type ReportHorse, type ReportHorseSource } from './horseLines';
+import { reportHorseOf, reportHorseTextLines, type ReportHorse, type ReportHorseSource } from './horseLines';
 
 /** What a vet is shown of a horse: its profile, its latest findings and the trends of its records. */
 export interface VetReport {
@@ -30,6 +23,8 @@ export interface VetReport {
   bodyCondition: LatestBodyCondition | null;
   weight: LatestWeight | null;
   trends: VetTrends;
+  /** The language the report is written in; its page takes its own words from it too. */
+  language: Language;
 }
 
 export interface ParameterFinding {
@@ -108,9 +103,9 @@ export interface VetTrends {
   weightUnit: string;
 }
 
-export const VET_REPORT_TITLE = 'Report for the Vet';
+export const VET_REPORT_TITLE = ENGLISH.t('vetReport.title');
 export const TREND_DAYS = 90;
-export const NO_RECORDS = 'No records yet: no health check, body condition score or body weight has been recorded for this horse.';
+export const NO_RECORDS = ENGLISH.t('vetReport.noRecords');
 const FAHRENHEIT = '˚F';
 
 export interface VetReportInput {
@@ -120,6 +115,8 @@ export interface VetReportInput {
   responses: readonly BodyConditionResponse[];
   unitType: string;
   now: number;
+  /** The report's language; English when not given. */
+  language?: Language;
 }
 
 /** An entry with the grade or value the report can show, and the local day it lies on. */
@@ -154,21 +151,24 @@ function latestOf(groups: readonly (readonly Dated[])[]): Dated | null {
   return latest;
 }
 
-function timeOfDay(time: number): string {
-  const d = new Date(time);
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-}
-
+/** The owner's units, and numbers with the language's decimal mark. */
 class Units {
-  constructor(private readonly unitType: string) {}
+  constructor(
+    private readonly unitType: string,
+    private readonly language: Language,
+  ) {}
 
   get imperial(): boolean {
     return this.unitType === 'Imperial';
   }
 
+  number(value: number): string {
+    return this.language.number(value);
+  }
+
   reading(definition: CheckDefinition, input: number): string {
-    if (definition.type === 'temperatureInput' && this.imperial) return `${roundToOneDecimalPlace(convertCelciusToFahrenheit(input))} ${FAHRENHEIT}`;
-    return `${roundToOneDecimalPlace(input)} ${definition.units ?? ''}`.trim();
+    if (definition.type === 'temperatureInput' && this.imperial) return `${this.number(roundToOneDecimalPlace(convertCelciusToFahrenheit(input)))} ${FAHRENHEIT}`;
+    return `${this.number(roundToOneDecimalPlace(input))} ${definition.units ?? ''}`.trim();
   }
 
   weightValue(kilograms: number): number {
@@ -181,15 +181,15 @@ class Units {
 
   length(centimetres: unknown): string | null {
     if (typeof centimetres !== 'number' || !Number.isFinite(centimetres)) return null;
-    return this.imperial ? `${roundToOneDecimalPlace(convertCMToInches(centimetres))} in` : `${roundToOneDecimalPlace(centimetres)} cm`;
+    return this.imperial ? `${this.number(roundToOneDecimalPlace(convertCMToInches(centimetres)))} in` : `${this.number(roundToOneDecimalPlace(centimetres))} cm`;
   }
 }
 
-function latestHealthCheck(parameters: readonly CheckDefinition[], entries: readonly Dated[][], units: Units): LatestHealthCheck | null {
+function latestHealthCheck(parameters: readonly CheckDefinition[], entries: readonly Dated[][], units: Units, language: Language): LatestHealthCheck | null {
   const latest = latestOf(entries);
   if (!latest) return null;
   return {
-    dateLabel: formatDateToString(latest.entry.date),
+    dateLabel: language.date(latest.entry.date),
     parameters: parameters.map((definition, index) => {
       const found = lastOn(entries[index], latest.day);
       const result = found?.entry.result;
@@ -210,7 +210,12 @@ function responseName(responses: readonly BodyConditionResponse[], grade: number
   return responses.find((response) => response.id === grade)?.name ?? '';
 }
 
-function latestBodyCondition(areas: readonly CheckDefinition[], entries: readonly Dated[][], responses: readonly BodyConditionResponse[]): LatestBodyCondition | null {
+function latestBodyCondition(
+  areas: readonly CheckDefinition[],
+  entries: readonly Dated[][],
+  responses: readonly BodyConditionResponse[],
+  language: Language,
+): LatestBodyCondition | null {
   const latest = latestOf(entries);
   if (!latest) return null;
   const scored = areas.map((definition, index) => ({ definition, found: lastOn(entries[index], latest.day) }));
@@ -218,7 +223,7 @@ function latestBodyCondition(areas: readonly CheckDefinition[], entries: readonl
   // The day's score is the mean of the areas scored that day, halves up, as the graphs count it.
   const grade = Math.round(results.reduce((sum, result) => sum + result, 0) / results.length);
   return {
-    dateLabel: formatDateToString(latest.entry.date),
+    dateLabel: language.date(latest.entry.date),
     score: grade + 1,
     gradeName: responseName(responses, grade),
     areas: scored.map(({ definition, found }) => ({
@@ -229,28 +234,28 @@ function latestBodyCondition(areas: readonly CheckDefinition[], entries: readonl
   };
 }
 
-function latestWeight(entries: readonly Dated[], units: Units): LatestWeight | null {
+function latestWeight(entries: readonly Dated[], units: Units, language: Language): LatestWeight | null {
   const latest = latestOf([entries]);
   if (!latest) return null;
   const data: unknown = latest.entry.data;
   const measures = typeof data === 'object' && data !== null ? (data as { girthCM?: unknown; lengthCM?: unknown }) : {};
   return {
-    dateLabel: formatDateToString(latest.entry.date),
-    weight: `${units.weightValue(latest.entry.result)} ${units.weightUnit}`,
+    dateLabel: language.date(latest.entry.date),
+    weight: `${units.number(units.weightValue(latest.entry.result))} ${units.weightUnit}`,
     girth: units.length(measures.girthCM),
     length: units.length(measures.lengthCM),
   };
 }
 
 /** The check days of the period, each with every parameter's worst grade of that day. */
-function healthTrend(entries: readonly Dated[][], since: number): HealthTrendDay[] {
+function healthTrend(entries: readonly Dated[][], since: number, language: Language): HealthTrendDay[] {
   const days = new Map<number, HealthTrendDay>();
   entries.forEach((parameterEntries, index) => {
     for (const { entry, day } of parameterEntries) {
       if (entry.date < since) continue;
       let trendDay = days.get(day);
       if (!trendDay) {
-        trendDay = { time: entry.date, dateLabel: formatDateToString(entry.date), grades: entries.map(() => null) };
+        trendDay = { time: entry.date, dateLabel: language.date(entry.date), grades: entries.map(() => null) };
         days.set(day, trendDay);
       }
       trendDay.time = Math.min(trendDay.time, entry.date);
@@ -261,7 +266,7 @@ function healthTrend(entries: readonly Dated[][], since: number): HealthTrendDay
   return [...days.values()].sort((a, b) => a.time - b.time);
 }
 
-function bodyConditionTrend(entries: readonly Dated[][], since: number): TrendPoint[] {
+function bodyConditionTrend(entries: readonly Dated[][], since: number, language: Language): TrendPoint[] {
   const days = new Map<number, { time: number; sum: number; count: number }>();
   for (const areaEntries of entries) {
     for (const { entry, day } of areaEntries) {
@@ -277,17 +282,17 @@ function bodyConditionTrend(entries: readonly Dated[][], since: number): TrendPo
     .sort((a, b) => a.time - b.time)
     .map(({ time, sum, count }) => {
       const score = Math.round(sum / count) + 1;
-      return { time, dateLabel: formatDateToString(time), value: score, label: String(score) };
+      return { time, dateLabel: language.date(time), value: score, label: String(score) };
     });
 }
 
-function weightTrend(entries: readonly Dated[], since: number, units: Units): TrendPoint[] {
+function weightTrend(entries: readonly Dated[], since: number, units: Units, language: Language): TrendPoint[] {
   return entries
     .filter(({ entry }) => entry.date >= since)
     .sort((a, b) => a.entry.date - b.entry.date)
     .map(({ entry }) => {
       const value = units.weightValue(entry.result);
-      return { time: entry.date, dateLabel: formatDateToString(entry.date), value, label: `${value} ${units.weightUnit}` };
+      return { time: entry.date, dateLabel: language.date(entry.date), value, label: `${units.number(value)} ${units.weightUnit}` };
     });
 }
 
@@ -296,11 +301,13 @@ function weightTrend(entries: readonly Dated[], since: number, units: Units): Tr
  * parameter with its grade as a word and a colour, and its reading in the owner's units), the
  * latest body condition score with its six areas, the latest weight, and the three histories over
  * the last 90 days, or over the whole history when that is shorter. Entries that cannot be read
- * (an old or hand-edited document) are passed over.
+ * (an old or hand-edited document) are passed over. The report's words, dates and decimal marks
+ * are in `input.language`; the parameters' and grades' names are the catalogue's as given.
  */
 export function buildVetReport(input: VetReportInput): VetReport {
   const { horse, lines, catalogue, responses, now } = input;
-  const units = new Units(input.unitType);
+  const language = input.language ?? ENGLISH;
+  const units = new Units(input.unitType, language);
   const parameters = catalogue.filter((definition) => definition.category === 'healthCheck');
   const areas = catalogue.filter((definition) => definition.category === 'bodyCondition');
   const weightCheck = catalogue.find((definition) => definition.category === 'bodyWeight');
@@ -309,27 +316,28 @@ export function buildVetReport(input: VetReportInput): VetReport {
   const weightEntries = weightCheck ? readableEntries(horse, weightCheck.id, isWeight) : [];
 
   const periodStart = now - TREND_DAYS * MS_PER_DAY;
-  const health = healthTrend(parameterEntries, periodStart);
-  const bodyCondition = bodyConditionTrend(areaEntries, periodStart);
-  const weight = weightTrend(weightEntries, periodStart, units);
+  const health = healthTrend(parameterEntries, periodStart, language);
+  const bodyCondition = bodyConditionTrend(areaEntries, periodStart, language);
+  const weight = weightTrend(weightEntries, periodStart, units, language);
   const firsts = [health[0]?.time, bodyCondition[0]?.time, weight[0]?.time].filter((time): time is number => time !== undefined);
   // A history that began inside the period is shown whole; an older one is cut at the period's start.
   const olderRecords = [...parameterEntries, ...areaEntries, weightEntries].some((entries) => entries.some(({ entry }) => entry.date < periodStart));
   const whole = !olderRecords && firsts.length > 0;
   const from = whole ? Math.min(...firsts) : periodStart;
-  const period = `${whole ? 'Whole history' : `Last ${TREND_DAYS} days`}: ${formatDateToString(from)} to ${formatDateToString(now)}`;
+  const span = { from: language.date(from), to: language.date(now) };
+  const period = whole ? language.t('vetReport.period.whole', span) : language.t('vetReport.period.last', { ...span, days: TREND_DAYS });
 
-  const healthCheck = latestHealthCheck(parameters, parameterEntries, units);
-  const latestCondition = latestBodyCondition(areas, areaEntries, responses);
-  const latestWeighing = latestWeight(weightEntries, units);
+  const healthCheck = latestHealthCheck(parameters, parameterEntries, units, language);
+  const latestCondition = latestBodyCondition(areas, areaEntries, responses, language);
+  const latestWeighing = latestWeight(weightEntries, units, language);
   const notes = typeof horse.notes === 'string' && horse.notes.trim() !== '' ? horse.notes : null;
   return {
-    title: VET_REPORT_TITLE,
-    created: `Created on ${formatDateToString(now)} at ${timeOfDay(now)}`,
-    horseLines: [`Horse: ${lines.name}`, `Breed: ${lines.breed}`, `Age: ${lines.age}`],
+    title: language.t('vetReport.title'),
+    created: language.t('vetReport.created', { date: language.date(now), time: language.timeOfDay(now) }),
+    horseLines: reportHorseTextLines(lines, language),
     horse: lines,
     notes,
-    noRecords: healthCheck || latestCondition || latestWeighing ? null : NO_RECORDS,
+    noRecords: healthCheck || latestCondition || latestWeighing ? null : language.t('vetReport.noRecords'),
     healthCheck,
     bodyCondition: latestCondition,
     weight: latestWeighing,
@@ -343,12 +351,14 @@ export function buildVetReport(input: VetReportInput): VetReport {
       weight,
       weightUnit: units.weightUnit,
     },
+    language,
   };
 }
 
-/** What the report is read from: the service's horse look-ups, catalogue and unit type. */
+/** What the report is read from: the service's horse look-ups, catalogue, unit type and language. */
 export interface VetReportSource extends ReportHorseSource {
   readonly healthChecks: readonly CheckDefinition[];
+  readonly language: Language;
   getBodyConditionResponses(): readonly BodyConditionResponse[];
   getUnitType(): string | null;
 }
@@ -365,5 +375,6 @@ export function vetReportOf(source: VetReportSource, horseId: string, now: numbe
     responses: source.getBodyConditionResponses(),
     unitType: source.getUnitType() ?? '',
     now,
+    language: source.language,
   });
 }

@@ -1,7 +1,8 @@
-import { escapeHtml, formatDateToString } from '../../core/format';
+import { escapeHtml } from '../../core/format';
+import { ENGLISH, type Language } from '../../i18n/language';
 import { circle, HISTORY_COLOR, polygon, polyline, rect, svgDocument } from '../../core/svg';
 import { GRADE_DOT_COLORS, type LightGrade } from '../../healthcheck/graphs/healthCheckGraph';
-import { GRADE_WORDS } from './gradeWords';
+import { GRADE_WORDS, sayGradeWord } from './gradeWords';
 import type { HealthTrendDay, TrendPoint } from './vetReport';
 
 /**
@@ -34,7 +35,11 @@ export const roughMeasure: TextMeasure = (text, size, bold) => text.length * siz
  * its left end, since an SVG renderer may measure the text in another font than the one it draws with.
  */
 class Labels {
-  constructor(private readonly measure: TextMeasure) {}
+  constructor(
+    private readonly measure: TextMeasure,
+    /** The language of the graph's words, dates and numbers. */
+    readonly language: Language,
+  ) {}
 
   width(words: string, size: number, bold = false): number {
     return this.measure(words, size, bold);
@@ -74,16 +79,12 @@ function assertNever(value: never): never {
   throw new Error(`Unhandled grade: ${String(value)}`);
 }
 
-/** "Mar 5" of "Mar 5, 2025". */
-function shortDate(dateLabel: string): string {
-  return dateLabel.replace(/, \d+$/, '');
-}
-
 /** The legend of the grade marks, "● GO ▲ CAUTION ■ STOP", from x on the baseline y. */
 function gradeLegend(labels: Labels, x: number, y: number): string {
   let shapes = '';
   let at = x;
-  GRADE_WORDS.forEach((word, grade) => {
+  GRADE_WORDS.forEach((code, grade) => {
+    const word = sayGradeWord(code, labels.language);
     shapes += gradeMark(grade as LightGrade, at + 4, y - 2.5, 6);
     shapes += labels.at(at + 10, y, word, 7);
     at += 18 + labels.width(word, 7);
@@ -108,9 +109,10 @@ export function buildHealthTrendGraph(
   days: readonly HealthTrendDay[],
   width: number,
   measure: TextMeasure = roughMeasure,
+  language: Language = ENGLISH,
 ): ReportGraph | null {
   if (days.length === 0) return null;
-  const labels = new Labels(measure);
+  const labels = new Labels(measure, language);
   const columnWidth = Math.min(MAX_COLUMN, (width - NAME_WIDTH) / days.length);
   const markSize = Math.max(2, Math.min(7, columnWidth - 1.5));
   const gridBottom = HEADER_HEIGHT + ROW_HEIGHT * parameterNames.length;
@@ -125,7 +127,7 @@ export function buildHealthTrendGraph(
   days.forEach((day, column) => {
     const x = NAME_WIDTH + columnWidth * column + columnWidth / 2;
     if (x - lastDateX >= DATE_GAP) {
-      shapes.push(labels.at(x, HEADER_HEIGHT - 4, shortDate(day.dateLabel), 6, 'middle'));
+      shapes.push(labels.at(x, HEADER_HEIGHT - 4, language.dayAndMonth(day.time), 6, 'middle'));
       lastDateX = x;
     }
     day.grades.forEach((grade, row) => {
@@ -164,7 +166,7 @@ function timeAxis(labels: Labels, frame: TimeFrame, bottom: number): string {
     const time = ticks === 1 ? frame.from : frame.from + ((frame.to - frame.from) * i) / (ticks - 1);
     const x = timeX(frame, time);
     shapes.push(line(x, bottom, x, bottom + 2, '#000000', 0.5));
-    shapes.push(labels.at(x, bottom + 9, shortDate(formatDateToString(time)), 6, ticks === 1 ? 'middle' : i === 0 ? 'start' : i === ticks - 1 ? 'end' : 'middle'));
+    shapes.push(labels.at(x, bottom + 9, labels.language.dayAndMonth(time), 6, ticks === 1 ? 'middle' : i === 0 ? 'start' : i === ticks - 1 ? 'end' : 'middle'));
   }
   return shapes.join('');
 }
@@ -201,10 +203,11 @@ function timeGraph(
   points: readonly TrendPoint[],
   frame: TimeFrame,
   measure: TextMeasure,
+  language: Language,
   scaleOf: (bottom: number) => Scale,
 ): ReportGraph | null {
   if (points.length === 0) return null;
-  const labels = new Labels(measure);
+  const labels = new Labels(measure, language);
   const bottom = TIME_GRAPH_HEIGHT - PLOT_BOTTOM;
   const scale = scaleOf(bottom);
   const shapes = [scale.behind];
@@ -229,12 +232,13 @@ export function buildBodyConditionTrendGraph(
   to: number,
   width: number,
   measure: TextMeasure = roughMeasure,
+  language: Language = ENGLISH,
 ): ReportGraph | null {
-  return timeGraph(points, { from, to, width }, measure, (bottom) => {
+  return timeGraph(points, { from, to, width }, measure, language, (bottom) => {
     const step = (bottom - PLOT_TOP) / 8;
     const levelOf = (score: number) => bottom - step * (score - 1);
     const band = rect(PLOT_LEFT, levelOf(6) - step / 2, width - PLOT_LEFT - PLOT_RIGHT, step * 3, { color: 'rgb(183,212,50)', opacity: 0.35 });
-    const heading = new Labels(measure).at(2, PLOT_TOP - 4, 'Score', 6.5);
+    const heading = new Labels(measure, language).at(2, PLOT_TOP - 4, language.t('vetReport.graph.score'), 6.5);
     return { levelOf, ticks: Array.from({ length: 9 }, (_, i) => ({ value: i + 1, text: String(i + 1) })), behind: band + heading };
   });
 }
@@ -259,9 +263,10 @@ export function buildWeightTrendGraph(
   to: number,
   width: number,
   measure: TextMeasure = roughMeasure,
+  language: Language = ENGLISH,
 ): ReportGraph | null {
   const frame = { from, to, width };
-  return timeGraph(points, frame, measure, (bottom) => {
+  return timeGraph(points, frame, measure, language, (bottom) => {
     const values = points.map((point) => point.value);
     const low = Math.min(...values);
     const high = Math.max(...values);
@@ -271,7 +276,7 @@ export function buildWeightTrendGraph(
     const scaleHigh = Math.ceil(high / step) * step + (high % step === 0 ? step : 0);
     const levelOf = (value: number) => bottom - ((bottom - PLOT_TOP) * (value - scaleLow)) / (scaleHigh - scaleLow);
     const ticks: Scale['ticks'] = [];
-    for (let value = scaleLow; value <= scaleHigh + step / 2; value += step) ticks.push({ value, text: `${Math.round(value * 10) / 10} ${unit}` });
+    for (let value = scaleLow; value <= scaleHigh + step / 2; value += step) ticks.push({ value, text: `${language.number(Math.round(value * 10) / 10)} ${unit}` });
     const xs = points.map((point) => timeX(frame, point.time));
     const ys = points.map((point) => levelOf(point.value));
     const area = points.length > 1 ? polygon([xs[0], ...xs, xs[xs.length - 1]], [bottom, ...ys, bottom], { color: HISTORY_COLOR, opacity: 0.25 }) : '';

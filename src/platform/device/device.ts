@@ -36,6 +36,8 @@ export interface DevicePort {
   readonly userAgent: string;
   /** True in a native Android build, where calendar events need their day-earlier start. */
   readonly isAndroid: boolean;
+  /** The languages the owner set the device to, most wanted first ("fr-FR", "en"); possibly none. */
+  readonly languages: readonly string[];
   /** Asks the browser to keep the app's storage from eviction; null where that does not apply. */
   requestPersistentStorage(): Promise<boolean | null>;
   /**

@@ -71,6 +71,8 @@ export class MemoryDevice implements DevicePort {
   constructor(
     readonly userAgent: string,
     readonly isAndroid = false,
+    /** Test setting: the device's languages, changeable between starts. */
+    public languages: readonly string[] = [],
   ) {}
   requestPersistentStorage(): Promise<boolean | null> {
     return Promise.resolve(null);

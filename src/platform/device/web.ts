@@ -62,6 +62,11 @@ export class ConsoleLog implements LogPort {
 export class WebDevice implements DevicePort {
   readonly userAgent = navigator.userAgent;
   readonly isAndroid = Capacitor.getPlatform() === 'android';
+
+  get languages(): readonly string[] {
+    if (navigator.languages?.length) return navigator.languages;
+    return navigator.language ? [navigator.language] : [];
+  }
   persistent: boolean | null = null;
   /** From `pagehide` until the page shows again: the page is being left, and no later task may come. */
   private leaving = false;

@@ -1,5 +1,6 @@
 import type { CalendarChange, CalendarEventRecord, Horse } from '../../core/document';
 import { MS_PER_DAY, isSameLocalDay } from '../../core/format';
+import { ENGLISH, type Language } from '../../i18n/language';
 import type { ReminderKind } from '../tables';
 
 /** How the device calendar wants an event's day expressed. */
@@ -16,8 +17,9 @@ export function isDueDate(nextCheck: unknown): nextCheck is number {
   return typeof nextCheck === 'number' && Number.isFinite(nextCheck) && nextCheck !== -1 && !Number.isNaN(new Date(nextCheck).getTime());
 }
 
-export function eventTitle(horseName: string, reminderName: string): string {
-  return `${horseName} - ${reminderName}`;
+/** "Dobbin - Dental Appointment": the horse's name and the reminder's, in the words of `language`. */
+export function eventTitle(horseName: string, reminderName: string, language: Language = ENGLISH): string {
+  return language.t('calendar.eventTitle', { horse: horseName, reminder: reminderName });
 }
 
 /** The day-long event for a due time: local midnight of the due day, a day earlier where the rule asks. */
@@ -30,7 +32,7 @@ export function buildEventRecord(title: string, nextCheck: number, rule: EventDa
 }
 
 /** Every event wanted now: one per reminder with a due date, horses and reminders in stored order. */
-export function wantedEvents(horses: readonly Horse[], kinds: readonly ReminderKind[], rule: EventDayRule): CalendarEventRecord[] {
+export function wantedEvents(horses: readonly Horse[], kinds: readonly ReminderKind[], rule: EventDayRule, language: Language = ENGLISH): CalendarEventRecord[] {
   const wanted: CalendarEventRecord[] = [];
   for (const horse of horses) {
     if (!Array.isArray(horse.reminders)) continue;
@@ -39,7 +41,7 @@ export function wantedEvents(horses: readonly Horse[], kinds: readonly ReminderK
       const kind = kinds.find((candidate) => candidate.id === state.reminderId);
       // A state of a kind the app does not know has no name to title an event with.
       if (!kind) continue;
-      wanted.push(buildEventRecord(eventTitle(String(horse.name ?? ''), kind.name), state.nextCheck, rule));
+      wanted.push(buildEventRecord(eventTitle(String(horse.name ?? ''), kind.name, language), state.nextCheck, rule));
     }
   }
   return wanted;
@@ -48,7 +50,8 @@ export function wantedEvents(horses: readonly Horse[], kinds: readonly ReminderK
 /**
  * The changes that turn the calendar's `current` events into the `wanted` ones. The title is an
  * event's only identity, so an event on the right day is kept without a calendar call, one on
- * another day is replaced, and any event whose title is no longer wanted is deleted.
+ * another day is replaced, and any event whose title is no longer wanted is deleted (a horse
+ * renamed, or every event after the language changed: its new titles replace the old).
  */
 export function buildCalendarQueue(stored: readonly unknown[], wanted: readonly CalendarEventRecord[]): CalendarChange[] {
   // A hand-edited document may hold records that are no events; they name nothing to keep or delete.

@@ -25,7 +25,7 @@ export class RecordsExportController {
     if (this.state.busy) return;
     const doc = this.service.userData;
     const unitType = this.service.getUnitType() ?? '';
-    const rows = doc && Array.isArray(doc.horses) ? buildRecordRows(doc.horses, this.service.healthChecks, unitType) : [];
+    const rows = doc && Array.isArray(doc.horses) ? buildRecordRows(doc.horses, this.service.healthChecks, unitType, this.service.language) : [];
     if (rows.length === 0) {
       this.service.showAlert(EXPORT_TEXTS.noRecordsToExport, EXPORT_TEXTS.csvButton, EXPORT_TEXTS.okButton);
       return;
@@ -33,7 +33,7 @@ export class RecordsExportController {
     this.state.busy = true;
     try {
       const name = recordsFileName(now);
-      const handed = await this.service.platform.fileExchange.shareFile({ name, type: RECORDS_FILE_TYPE, text: writeRecordsCsv(rows, unitType) });
+      const handed = await this.service.platform.fileExchange.shareFile({ name, type: RECORDS_FILE_TYPE, text: writeRecordsCsv(rows, unitType, this.service.language) });
       if (handed.ok) {
         this.notify(describeHandOut(handed.value, name));
       } else if (handed.error.reason !== 'cancelled') {

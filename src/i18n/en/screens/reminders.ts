@@ -1,0 +1,22 @@
+/** The reminders screen's words in English. */
+export const remindersScreen = {
+  'reminders.noHorse': 'No reminders to show.',
+  'reminders.next7Days': 'Next 7 days',
+  'reminders.noneIn7Days': 'No reminders in 7 days.',
+  'reminders.overdue': 'Overdue',
+  'reminders.editHint': 'Tap to edit reminder',
+  'reminders.lastCheck': 'Last Check',
+  'reminders.nextCheck': 'Next Check',
+  'reminders.lastCheckField': 'Last Check:',
+  'reminders.nextCheckField': 'Next Check:',
+  'reminders.remindMe': 'Remind Me:',
+  'reminders.remindMeHeader': 'Remind Me: {reminder}',
+  'reminders.choose': 'Choose',
+  'reminders.complete': 'Complete',
+  'reminders.check': 'Check',
+  'reminders.notComplete': 'Not Complete',
+  'reminders.completionButton': '{state}: {reminder}',
+  'reminders.date.cancel': 'Cancel',
+  'reminders.date.done': 'Done',
+  'reminders.date.clear': 'Clear',
+} as const;

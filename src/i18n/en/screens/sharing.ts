@@ -1,0 +1,25 @@
+/** "Share with other devices" in Settings, in English. */
+export const sharing = {
+  'sharing.heading': 'Share with other devices',
+  'sharing.intro':
+    'Every device that shares with the same database sees the same horses, records and reminders. Units, the diagram, calendar sync and the current horse stay each device’s own.',
+  'sharing.addressLabel': 'Server address',
+  'sharing.addressHelp': 'The address of a CouchDB database, such as https://couch.example.org/stable',
+  'sharing.usernameLabel': 'User name',
+  'sharing.passwordLabel': 'Password',
+  'sharing.start': 'Start sharing',
+  'sharing.starting': 'Connecting…',
+  'sharing.stop': 'Stop sharing',
+  'sharing.stopNote': 'Stopping keeps every horse on this device and forgets the server.',
+  'sharing.sharedWith': 'Shared with {host}',
+  'sharing.lastSynced': 'Last synced {time}',
+  'sharing.waiting': 'Waiting for a connection',
+  'sharing.tooLarge': 'The server refused a horse’s records as too large. Whoever runs it needs to raise its limit on request size.',
+  'sharing.reason.refused': 'The user name or password was refused.',
+  'sharing.reason.unreachable': 'The server could not be reached.',
+  'sharing.reason.notStored': 'The settings could not be saved on this device, so sharing has not started. Free some storage space and try again.',
+  'sharing.address.notUrl': 'This is not a web address. Enter one such as https://couch.example.org/stable.',
+  'sharing.address.notHttps': 'The address must start with https://. Only this device itself (localhost or 127.0.0.1) may use http://.',
+  'sharing.address.notDatabase': 'This address does not name a database on the server. Add the database’s name, such as https://couch.example.org/stable.',
+  'sharing.address.hasCredentials': 'Enter the user name and password in their own fields, not in the address.',
+} as const;

@@ -1,0 +1,21 @@
+/** The instructional videos' titles in English, keyed by the video's id. */
+export const videos = {
+  'video.0.title': 'Eyes and Ears',
+  'video.1.title': 'Mucous Membranes',
+  'video.2.title': 'Capillary Refill',
+  'video.3.title': 'Jugular Refill',
+  'video.4.title': 'Skin Pinch',
+  'video.5.title': 'Heart Rate',
+  'video.6.title': 'Respiratory Rate',
+  'video.7.title': 'Gut Sounds',
+  'video.8.title': 'Wounds, Saddle and Girth',
+  'video.9.title': 'Muscles and Back',
+  'video.10.title': 'Anal Tone',
+  'video.11.title': 'Rectal Temperature',
+  'video.12.title': 'Joints and Legs',
+  'video.13.title': 'Impulsion',
+  'video.14.title': 'Gait',
+  'video.15.title': 'Attitude',
+  'video.16.title': 'Body Condition Score',
+  'video.17.title': 'Body Weight Calculator',
+} as const;
