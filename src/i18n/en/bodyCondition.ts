@@ -5,7 +5,7 @@
  */
 export const bodyCondition = {
   'bodyArea.17.name': 'Neck',
-  'bodyArea.17.instructions': 'Look at your horse\'s neck from the side and run your hand along it, judging how smoothly it blends into the body and how much fat lies along the crest.',
+  'bodyArea.17.instructions': "Look at your horse's neck from the side and run your hand along it, judging how smoothly it blends into the body and how much fat lies along the crest.",
   'bodyArea.17.grade1': 'Emaciated; bone structure of the neck easily noticeable, no fat can be felt',
   'bodyArea.17.grade2': 'Bone structure of the neck faintly discernible',
   'bodyArea.17.grade3': 'Neck accentuated and thin',

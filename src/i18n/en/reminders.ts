@@ -6,7 +6,7 @@ export const reminders = {
   'reminder.3.name': 'Farrier Appointment',
   'reminder.4.name': 'Vaccinations',
   'reminder.5.name': 'Deworming / Fecal Collection',
-  'remindPeriod.0.name': 'Don\'t remind me',
+  'remindPeriod.0.name': "Don't remind me",
   'remindPeriod.1.name': 'Weekly',
   'remindPeriod.2.name': 'Monthly',
   'remindPeriod.3.name': 'Every 4 Weeks',
