@@ -15,6 +15,16 @@ export default defineConfig({
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    // vue-i18n's build flags: the Composition API only, no devtools, and no message compiler,
+    // since the catalogues are filled in by our own (src/i18n/vue/appI18n.ts).
+    __VUE_I18N_FULL_INSTALL__: true,
+    __VUE_I18N_LEGACY_API__: false,
+    __INTLIFY_PROD_DEVTOOLS__: false,
+    __INTLIFY_DROP_MESSAGE_COMPILER__: true,
+  },
+  resolve: {
+    // The runtime build, without the message compiler the app never uses.
+    alias: [{ find: /^vue-i18n$/, replacement: 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' }],
   },
   plugins: [
     vue({

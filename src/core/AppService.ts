@@ -128,6 +128,10 @@ export class AppService {
       bodyConditionCheckResponses: this.bodyConditionCheckResponses,
       videos: this.videos,
       breeds: () => this.breeds,
+    }, () => {
+      // The calendar's events and the device's notifications carry the reminders' names.
+      this.calendar.updateCalendarSync();
+      this.notifications.update();
     });
   }
 

@@ -35,6 +35,8 @@ export class ServiceLanguage {
   constructor(
     private readonly context: OwnedServiceContext,
     private readonly texts: LanguageTexts,
+    /** Runs once the words have changed: what went out in the old words (calendar events, notifications) follows. */
+    private readonly changed: () => void = () => {},
   ) {}
 
   get current(): Language {
@@ -94,6 +96,7 @@ export class ServiceLanguage {
     applyResponsesLanguage(bodyConditionCheckResponses, language);
     applyVideosLanguage(videos, language);
     for (const breed of this.texts.breeds()) breed.name = language.lookup(`breed.${breed.id}`) ?? breed.name;
+    this.changed();
     this.context.events.emit('LanguageChange', language.locale);
     return true;
   }

@@ -1,13 +1,10 @@
 import { escapeHtml } from '../core/format';
-import { en, type MessageKey } from './en';
+import { en, type MessageKey, type Messages } from './en';
 import { formatDecimal, formatLocalDate, formatLocalDayAndMonth, formatTimeOfDay } from './formatting';
 import { DEFAULT_LOCALE, isLocale, type Locale } from './locales';
-import { interpolate, type Catalogue, type MessageParams } from './messages';
+import { interpolate, type MessageParams } from './messages';
 
-export type { MessageKey } from './en';
-
-/** A complete catalogue of one language. */
-export type Messages = Catalogue<MessageKey>;
+export type { MessageKey, Messages } from './en';
 
 /** A count's three forms: "no horses", "1 horse", "{count} horses". */
 type CountForms = { zero?: MessageKey; one: MessageKey; other: MessageKey };

@@ -7,6 +7,9 @@ import { SettingsPage } from './pages/settings';
 import { makeStoredDocument, makeStoredHorse } from './support/seed';
 import { readStoredFile, waitForStoredDocument, writeStoredFile } from './support/store';
 
+// A new install takes its unit type from the phone's region: a British phone starts Metric.
+test.use({ locale: 'en-GB' });
+
 test('the first start stores a fresh document and the next start reads it back', async ({ page }) => {
   const problems: string[] = [];
   page.on('console', (message) => {
@@ -37,6 +40,19 @@ test('the first start stores a fresh document and the next start reads it back',
     .poll(async () => JSON.parse((await readStoredFile(page, 'user.json')) ?? '{}'))
     .toEqual({ ...stored, currentHorseId: horse.id });
   expect(problems).toEqual([]);
+});
+
+
+test.describe('on an American phone', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the first start stores a fresh document in imperial units', async ({ page }) => {
+    await page.goto('./');
+    await expect(page.getByText('Add a horse').first()).toBeVisible();
+    expect((await waitForStoredDocument(page)).unitType).toBe('Imperial');
+    await new SettingsPage(page).open();
+    await new SettingsPage(page).expectUnit('Imperial');
+  });
 });
 
 test('the app opens offline after the first visit', async ({ page, context }) => {

@@ -43,23 +43,27 @@ test.describe('the settings screen', () => {
     await expectAccessible(page);
   });
 
-  test('the unit button switches the unit, and the choice survives a reload', async ({ page }) => {
-    await page.goto('./');
-    const settings = new SettingsPage(page);
-    await settings.open();
-    await settings.expectUnit('Metric');
-    await expect(settings.unitButtonNamed('Units: Metric, switch to Imperial')).toBeVisible();
-    await settings.unitButton.click();
-    await settings.expectUnit('Imperial');
-    await expect(settings.unitButtonNamed('Units: Imperial, switch to Metric')).toBeVisible();
-    await expect.poll(async () => (await stored(page)).unitType).toBe('Imperial');
+  test.describe('on a British phone, where a new install starts Metric', () => {
+    test.use({ locale: 'en-GB' });
 
-    await page.reload();
-    await settings.bar.expectScreen('Settings');
-    await settings.expectUnit('Imperial');
-    await settings.unitButton.click();
-    await settings.expectUnit('Metric');
-    await expect.poll(async () => (await stored(page)).unitType).toBe('Metric');
+    test('the unit button switches the unit, and the choice survives a reload', async ({ page }) => {
+      await page.goto('./');
+      const settings = new SettingsPage(page);
+      await settings.open();
+      await settings.expectUnit('Metric');
+      await expect(settings.unitButtonNamed('Units: Metric, switch to Imperial')).toBeVisible();
+      await settings.unitButton.click();
+      await settings.expectUnit('Imperial');
+      await expect(settings.unitButtonNamed('Units: Imperial, switch to Metric')).toBeVisible();
+      await expect.poll(async () => (await stored(page)).unitType).toBe('Imperial');
+
+      await page.reload();
+      await settings.bar.expectScreen('Settings');
+      await settings.expectUnit('Imperial');
+      await settings.unitButton.click();
+      await settings.expectUnit('Metric');
+      await expect.poll(async () => (await stored(page)).unitType).toBe('Metric');
+    });
   });
 
   test('"Learn More" opens the maker’s sign-up page outside the app', async ({ page, context }) => {

@@ -5,6 +5,9 @@ import { StorageNotices } from './pages/storage';
 import { expectAccessible } from './support/accessibility';
 import { readStoredFile } from './support/store';
 
+// A new install takes its unit type from the phone's region: these start Metric on a British phone.
+test.use({ locale: 'en-GB' });
+
 const SAVE_FAILED = 'Your last change could not be saved yet. It will be tried again.';
 const OUT_OF_SPACE = 'This device is out of storage space. Free some space or back up your records.';
 const UNREADABLE =

@@ -1,3 +1,4 @@
+import type { Catalogue } from '../messages';
 import { alertsAndCommon } from './common';
 import { bodyCondition } from './bodyCondition';
 import { breeds } from './breeds';
@@ -66,3 +67,6 @@ export const en = {
 
 /** A text's key: one of the English catalogue's. */
 export type MessageKey = keyof typeof en;
+
+/** A complete catalogue of one language. */
+export type Messages = Catalogue<MessageKey>;

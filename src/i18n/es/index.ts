@@ -1,4 +1,4 @@
-import type { Messages } from '../language';
+import type { Messages } from '../en';
 import { alertsAndCommon } from './common';
 import { bodyCondition } from './bodyCondition';
 import { breeds } from './breeds';

@@ -5,7 +5,7 @@ import type { AreaMessages } from '../messages';
 export const bodyCondition: AreaMessages<typeof english> = {
   'bodyArea.17.name': 'Encolure',
   'bodyArea.17.instructions':
-    'Regardez l’encolure de votre cheval de profil et passez la main tout du long, en jugeant si elle se fond harmonieusement dans le corps et combien de graisse recouvre son bord supérieur.',
+    'Regardez l’encolure de votre cheval de profil et passez la main tout du long, en jugeant si elle se fond harmonieusement dans le corps et combien de graisse recouvre le chignon, son bord supérieur.',
   'bodyArea.17.grade1': 'Émacié ; structure osseuse de l’encolure facilement visible, aucune graisse palpable',
   'bodyArea.17.grade2': 'Structure osseuse de l’encolure à peine discernable',
   'bodyArea.17.grade3': 'Encolure marquée et fine',
@@ -27,7 +27,7 @@ export const bodyCondition: AreaMessages<typeof english> = {
   'bodyArea.18.grade7': 'Graisse déposée le long du garrot',
   'bodyArea.18.grade8': 'Zone le long du garrot comblée de graisse',
   'bodyArea.18.grade9': 'Bourrelets de graisse le long du garrot',
-  'bodyArea.19.name': 'Rein',
+  'bodyArea.19.name': 'Ligne du dos',
   'bodyArea.19.instructions':
     'Regardez le dos au niveau du rein et palpez-y la colonne vertébrale, en jugeant si la ligne du dos est droite ou montre une arête osseuse ou un sillon de graisse.',
   'bodyArea.19.grade1': 'Émacié ; apophyses épineuses très saillantes le long du rein, aucune graisse palpable',

@@ -19,7 +19,7 @@ export const backup: AreaMessages<typeof english> = {
   'backup.restored': 'Die Sicherung wurde wiederhergestellt.',
   'backup.backupFailedTitle': 'Sichern nicht möglich',
   'backup.unchanged': 'Auf diesem Gerät wurde nichts geändert.',
-  'backup.ok': 'OK',
+  'backup.okButton': 'OK',
   'backup.horses.zero': 'keine Pferde',
   'backup.horses.one': '1 Pferd',
   'backup.horses.other': '{count} Pferde',

@@ -14,7 +14,7 @@ export const backup = {
   'backup.restored': 'The backup has been restored.',
   'backup.backupFailedTitle': 'Unable to Back Up',
   'backup.unchanged': 'Nothing on this device was changed.',
-  'backup.ok': 'Ok',
+  'backup.okButton': 'Ok',
   'backup.horses.zero': 'no horses',
   'backup.horses.one': '1 horse',
   'backup.horses.other': '{count} horses',

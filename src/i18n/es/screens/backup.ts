@@ -19,7 +19,7 @@ export const backup: AreaMessages<typeof english> = {
   'backup.restored': 'Se ha restaurado la copia de seguridad.',
   'backup.backupFailedTitle': 'No se puede hacer la copia',
   'backup.unchanged': 'No se ha cambiado nada en este dispositivo.',
-  'backup.ok': 'OK',
+  'backup.okButton': 'OK',
   'backup.horses.zero': 'ningún caballo',
   'backup.horses.one': '1 caballo',
   'backup.horses.other': '{count} caballos',

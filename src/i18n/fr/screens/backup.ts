@@ -19,7 +19,7 @@ export const backup: AreaMessages<typeof english> = {
   'backup.restored': 'La sauvegarde a été restaurée.',
   'backup.backupFailedTitle': 'Sauvegarde impossible',
   'backup.unchanged': 'Rien n’a été modifié sur cet appareil.',
-  'backup.ok': 'OK',
+  'backup.okButton': 'OK',
   'backup.horses.zero': 'aucun cheval',
   'backup.horses.one': '1 cheval',
   'backup.horses.other': '{count} chevaux',
