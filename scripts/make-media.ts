@@ -1,6 +1,7 @@
 /**
  * Makes the instructional media: for each of the eighteen videos its narration (festival with the
- * HTS voice cmu_us_slt_arctic_hts), its WebVTT captions, every frame of its animation (SVG drawn
+ * HTS voice cmu_us_slt_arctic_hts), its WebVTT captions in English and, on the same cue times, in
+ * the app's other languages (content/media/translatedCaptions.ts), every frame of its animation (SVG drawn
  * by content/animation, rendered with sharp and piped to ffmpeg: H.264 Main and AAC, moov atom
  * first), its poster (the first frame) and thumbnail, then records every file's size for the app.
  *
@@ -20,6 +21,8 @@ import sharp from 'sharp';
 import { captionsPath, createVideoCatalogue, posterPath, thumbnailPath, videoPath, type VideoEntry } from '../src/media/videos';
 import { buildCues, toWebVtt, type TimedLine } from '../content/media/captions';
 import { buildScripts, type VideoScript } from '../content/media/narration';
+import { captionLanguages, translatedCaptionFiles } from '../content/media/translatedCaptions';
+import type { Language } from '../src/i18n/language';
 import { FRAME, layOut, posterSvg, thumbnailSvg, frameAt, type Timeline } from '../content/media/film';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -145,14 +148,16 @@ async function film(timeline: Timeline, narration: string, out: string): Promise
   await done;
 }
 
-async function makeVideo(script: VideoScript, work: string): Promise<void> {
+async function makeVideo(script: VideoScript, work: string, languages: readonly Language[]): Promise<void> {
   const { video } = script;
   const dir = path.join(work, video.url);
   await mkdir(dir, { recursive: true });
   const { wave, timeline, lines } = await narrate(script, dir);
   const narration = path.join(dir, 'narration.wav');
   await writeFile(narration, writeWave(wave));
-  await writeOut(captionsPath(video), Buffer.from(toWebVtt(buildCues(lines)), 'utf8'));
+  const cues = buildCues(lines);
+  await writeOut(captionsPath(video), Buffer.from(toWebVtt(cues), 'utf8'));
+  for (const file of translatedCaptionFiles(createVideoCatalogue(), video, cues, languages)) await writeOut(file.path, Buffer.from(file.text, 'utf8'));
   const jpeg = (svg: string, quality: number) => sharp(Buffer.from(svg)).flatten({ background: '#ffffff' }).jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
   await writeOut(posterPath(video), await jpeg(posterSvg(timeline), POSTER_QUALITY));
   await writeOut(thumbnailPath(video), await jpeg(thumbnailSvg(timeline), THUMBNAIL_QUALITY));
@@ -194,13 +199,14 @@ async function main(): Promise<void> {
   const videos = createVideoCatalogue();
   const wanted = process.argv.slice(2).map(Number).filter((n) => Number.isInteger(n));
   const scripts = buildScripts(videos).filter((script) => wanted.length === 0 || wanted.includes(script.video.id + 1));
+  const languages = await captionLanguages();
   const work = await mkdtemp(path.join(tmpdir(), 'make-media-'));
   try {
     // A few at a time: the machine is shared, and ffmpeg takes two threads each.
     const queue = [...scripts];
     await Promise.all(
       Array.from({ length: 3 }, async () => {
-        for (let script = queue.shift(); script; script = queue.shift()) await makeVideo(script, work);
+        for (let script = queue.shift(); script; script = queue.shift()) await makeVideo(script, work, languages);
       }),
     );
   } finally {

@@ -80,3 +80,41 @@ export function parseWebVtt(text: string): Cue[] {
       return { start, end, text: lines.slice(timing + 1).join('\n') };
     });
 }
+
+/**
+ * A line cut into exactly `count` pieces, for a cue each: each cut after a comma, colon or
+ * semicolon near where an even share would end, else at the blank nearest to it.
+ */
+export function splitInto(text: string, count: number): string[] {
+  if (count <= 1) return [text];
+  const share = text.length / count;
+  const punctuation = [...text.matchAll(/[,;:]\s/g)].map((match) => (match.index ?? 0) + 1).filter((cut) => Math.abs(cut - share) < share / 2);
+  const blanks = [...text.matchAll(/\s/g)].map((match) => match.index ?? 0);
+  const nearest = (cuts: number[]) => [...cuts].sort((a, b) => Math.abs(a - share) - Math.abs(b - share))[0];
+  const cut = nearest(punctuation) ?? nearest(blanks);
+  if (cut === undefined) throw new Error(`Cannot cut "${text}" into ${count} captions`);
+  return [text.slice(0, cut).trim(), ...splitInto(text.slice(cut).trim(), count - 1)];
+}
+
+/**
+ * Another language's captions on the English track's timing: the English cues are taken line by
+ * line (each line gave as many cues as it was cut into), and each translated line is cut into the
+ * same number of pieces and given those cues' times. The scripts must say the same lines in the
+ * same order, which the English cues are checked against.
+ */
+export function translatedCues(englishLines: readonly string[], englishCues: readonly Cue[], translatedLines: readonly string[]): Cue[] {
+  if (englishLines.length !== translatedLines.length) {
+    throw new Error(`The translation has ${translatedLines.length} lines where the English has ${englishLines.length}`);
+  }
+  const cues: Cue[] = [];
+  let next = 0;
+  englishLines.forEach((line, index) => {
+    const pieces = captionPieces(line);
+    const timed = englishCues.slice(next, next + pieces.length);
+    if (timed.map((cue) => cue.text).join('\n') !== pieces.join('\n')) throw new Error(`The English captions do not say "${line}" where its script does`);
+    next += pieces.length;
+    splitInto(translatedLines[index], pieces.length).forEach((text, piece) => cues.push({ start: timed[piece].start, end: timed[piece].end, text }));
+  });
+  if (next !== englishCues.length) throw new Error('The English captions say more than the script');
+  return cues;
+}

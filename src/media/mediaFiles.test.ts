@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { parseWebVtt } from '../../content/media/captions';
+import { LOCALES } from '../i18n/locales';
 import { buildScripts, spokenLines } from '../../content/media/narration';
 import { MEDIA_FILE_BYTES } from './mediaSizes';
 import {
@@ -92,7 +93,7 @@ function describeMp4(file: Buffer): { order: string[]; seconds: number; tracks: 
 
 describe('the packaged media files', () => {
   it.each([
-    { folder: VIDEO_FOLDER, names: videos.flatMap((video) => [videoPath(video), captionsPath(video)]) },
+    { folder: VIDEO_FOLDER, names: videos.flatMap((video) => [videoPath(video), ...LOCALES.map((locale) => captionsPath(video, locale))]) },
     { folder: POSTER_FOLDER, names: videos.map(posterPath) },
     { folder: THUMBNAIL_FOLDER, names: videos.map(thumbnailPath) },
     { folder: GRAPHICS_FOLDER, names: videos.map(graphicPath).filter((name): name is string => name !== null) },

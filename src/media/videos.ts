@@ -1,4 +1,5 @@
 import { ENGLISH, type Language } from '../i18n/language';
+import type { Locale } from '../i18n/locales';
 
 /** Which group of checks a video explains. */
 export type VideoType = 'health' | 'bodyCondition' | 'bodyWeight';
@@ -89,9 +90,13 @@ export function videoPath(video: VideoEntry): string {
   return VIDEO_FOLDER + video.url;
 }
 
-/** The spoken text as WebVTT, beside the video under the same name: "Video_01.vtt". */
-export function captionsPath(video: VideoEntry): string {
-  return VIDEO_FOLDER + video.url.replace(/\.mp4$/i, '') + '.vtt';
+/**
+ * The captions as WebVTT, beside the video under the same name: "Video_01.vtt" in English, the
+ * narration's language, and "Video_01.de.vtt", "Video_01.fr.vtt", "Video_01.es.vtt" with the same
+ * cues in another language.
+ */
+export function captionsPath(video: VideoEntry, locale: Locale = 'en'): string {
+  return VIDEO_FOLDER + video.url.replace(/\.mp4$/i, '') + (locale === 'en' ? '' : `.${locale}`) + '.vtt';
 }
 
 export function posterPath(video: VideoEntry): string {
