@@ -54,6 +54,7 @@ export const reports: AreaMessages<typeof english> = {
   'vetReport.notes': 'Notizen',
   'vetReport.noNotes': 'Keine Notizen vorhanden',
   'vetReport.footer': '{title} · {created}',
+  'vetReport.page': 'Seite {page} von {pages}',
   'records.column.horse': 'Pferd',
   'records.column.horseId': 'Pferde-ID',
   'records.column.date': 'Datum',

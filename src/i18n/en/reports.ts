@@ -54,6 +54,7 @@ export const reports = {
   'vetReport.notes': 'Notes',
   'vetReport.noNotes': 'No notes available',
   'vetReport.footer': '{title} · {created}',
+  'vetReport.page': 'Page {page} of {pages}',
   'records.column.horse': 'Horse',
   'records.column.horseId': 'Horse ID',
   'records.column.date': 'Date',

@@ -54,6 +54,7 @@ export const reports: AreaMessages<typeof english> = {
   'vetReport.notes': 'Notas',
   'vetReport.noNotes': 'Sin notas',
   'vetReport.footer': '{title} · {created}',
+  'vetReport.page': 'Página {page} de {pages}',
   'records.column.horse': 'Caballo',
   'records.column.horseId': 'ID del caballo',
   'records.column.date': 'Fecha',

@@ -54,6 +54,7 @@ export const reports: AreaMessages<typeof english> = {
   'vetReport.notes': 'Notes',
   'vetReport.noNotes': 'Aucune note',
   'vetReport.footer': '{title} · {created}',
+  'vetReport.page': 'Page {page} sur {pages}',
   'records.column.horse': 'Cheval',
   'records.column.horseId': 'Identifiant du cheval',
   'records.column.date': 'Date',

@@ -214,8 +214,8 @@ export class PdfFlow {
     this.y += height + 10;
   }
 
-  /** "… · Page 1 of 2" at the foot of every page. */
-  footers(line: string): void {
+  /** "… · Page 1 of 2" at the foot of every page; `pageOf` words the page number ("Page 1 of 2"). */
+  footers(line: string, pageOf: (page: number, pages: number) => string = (page, pages) => `Page ${page} of ${pages}`): void {
     const pages = this.doc.getNumberOfPages();
     const pageHeight = this.doc.internal.pageSize.getHeight();
     for (let page = 1; page <= pages; page++) {
@@ -225,7 +225,7 @@ export class PdfFlow {
       this.doc.line(this.left, pageHeight - this.margin - 12, this.right, pageHeight - this.margin - 12);
       this.font(7.5, false, '#333333');
       this.doc.text(line, this.left, pageHeight - this.margin);
-      this.doc.text(`Page ${page} of ${pages}`, this.right, pageHeight - this.margin, { align: 'right' });
+      this.doc.text(pageOf(page, pages), this.right, pageHeight - this.margin, { align: 'right' });
     }
   }
 }

@@ -194,6 +194,6 @@ export async function renderVetReportPdf(report: VetReport, options: VetReportPd
   flow.heading(language.t('vetReport.notes'), null);
   flow.ownerText(report.notes ?? language.t('vetReport.noNotes'), { size: 9.5, gap: 2 });
 
-  flow.footers(language.t('vetReport.footer', { title: report.title, created: report.created }));
+  flow.footers(language.t('vetReport.footer', { title: report.title, created: report.created }), (page, pages) => language.t('vetReport.page', { page, pages }));
   return new Uint8Array(doc.output('arraybuffer'));
 }
