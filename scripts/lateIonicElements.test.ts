@@ -42,8 +42,8 @@ describe('elements registered by the modules that show them', () => {
   });
 
   it.each([
-    { id: '/app/src/condition/BodyWeightScreen.vue', changed: true },
-    { id: '/app/src/condition/BodyWeightScreen.vue?vue&type=style&index=0&scoped=true&lang.css', changed: false },
+    { id: '/app/src/condition/screens/BodyWeightScreen.vue', changed: true },
+    { id: '/app/src/condition/screens/BodyWeightScreen.vue?vue&type=style&index=0&scoped=true&lang.css', changed: false },
     { id: '/app/node_modules/some-lib/index.ts', changed: false },
   ])('adds the registration to $id: $changed', ({ id, changed }) => {
     const result = transform(`import { IonInput } from '@ionic/vue';\nexport default 1;\n`, id);

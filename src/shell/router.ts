@@ -12,16 +12,16 @@ interface ScreenRoute {
 }
 
 // Each body condition screen serves both stacks; `tab` says which one its moves stay in.
-const bodyConditionList = () => import('../condition/BodyConditionListScreen.vue');
-const bodyConditionGrade = () => import('../condition/BodyConditionGradeScreen.vue');
-const bodyConditionPictures = () => import('../condition/BodyConditionPicturesScreen.vue');
-const conditionGraph = () => import('../condition/graphs/ConditionGraphScreen.vue');
+const bodyConditionList = () => import('../condition/screens/BodyConditionListScreen.vue');
+const bodyConditionGrade = () => import('../condition/screens/BodyConditionGradeScreen.vue');
+const bodyConditionPictures = () => import('../condition/screens/BodyConditionPicturesScreen.vue');
+const conditionGraph = () => import('../condition/screens/graphs/ConditionGraphScreen.vue');
 // The health check screens serve both stacks too; `tab` says which one their moves stay in.
-const healthCheckScreen = () => import('../healthcheck/HealthCheckScreen.vue');
-const healthCheckDetailsScreen = () => import('../healthcheck/HealthCheckDetailsScreen.vue');
-const videoLibrary = () => import('../media/VideoLibraryScreen.vue');
-const videoPlayer = () => import('../media/VideoPlayerScreen.vue');
-const imageViewer = () => import('../media/ImageViewerScreen.vue');
+const healthCheckScreen = () => import('../healthcheck/screens/HealthCheckScreen.vue');
+const healthCheckDetailsScreen = () => import('../healthcheck/screens/HealthCheckDetailsScreen.vue');
+const videoLibrary = () => import('../media/screens/VideoLibraryScreen.vue');
+const videoPlayer = () => import('../media/screens/VideoPlayerScreen.vue');
+const imageViewer = () => import('../media/screens/ImageViewerScreen.vue');
 
 /**
  * The screen each state shows. The health check and body condition screens appear twice, once in
@@ -37,8 +37,8 @@ const SCREENS: Record<StateName, ScreenRoute> = {
   'tab.body-condition-check': { component: bodyConditionList, props: { tab: 'home' } },
   'tab.body-condition-check-details': { component: bodyConditionGrade, props: { tab: 'home' } },
   'tab.body-condition-image-list': { component: bodyConditionPictures },
-  'tab.body-weight-check': { component: () => import('../condition/BodyWeightScreen.vue') },
-  'tab.reminders': { component: () => import('../reminders/RemindersScreen.vue') },
+  'tab.body-weight-check': { component: () => import('../condition/screens/BodyWeightScreen.vue') },
+  'tab.reminders': { component: () => import('../reminders/screens/RemindersScreen.vue') },
   'tab.reminders-health-check': { component: healthCheckScreen, props: { tab: 'reminders' } },
   'tab.reminders-health-check-details': { component: healthCheckDetailsScreen, props: { tab: 'reminders' } },
   'tab.reminders-body-condition-check': { component: bodyConditionList, props: { tab: 'reminders' } },
@@ -48,7 +48,7 @@ const SCREENS: Record<StateName, ScreenRoute> = {
   'tab.reminders-image': { component: imageViewer },
   'tab.horses': { component: () => import('./horses/HorsesListScreen.vue') },
   'tab.horse': { component: () => import('./horses/HorseDetailsScreen.vue') },
-  'tab.health-check-graphs': { component: () => import('../healthcheck/graphs/HealthCheckGraphsScreen.vue') },
+  'tab.health-check-graphs': { component: () => import('../healthcheck/screens/graphs/HealthCheckGraphsScreen.vue') },
   'tab.body-condition-check-graphs': { component: conditionGraph, props: { kind: 'bodyCondition' } },
   'tab.body-weight-check-graphs': { component: conditionGraph, props: { kind: 'bodyWeight' } },
   'tab.settings': { component: () => import('./settings/SettingsScreen.vue') },

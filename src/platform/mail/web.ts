@@ -1,5 +1,5 @@
 import { modalController } from '@ionic/vue';
-import type { ReportSheetHost } from '../../media/ReportSheetController';
+import type { ReportSheetHost } from '../../media/screens/ReportSheetController';
 import type { LogPort } from '../device/device';
 import type { MailComposerPort, MailDraft } from './mail';
 
@@ -20,7 +20,7 @@ export class ReportSheetMail implements MailComposerPort {
   async open(draft: MailDraft): Promise<void> {
     // The sheet and the modal element arrive with the first report, not with the first screen.
     const [{ default: ReportSheet }] = await Promise.all([
-      import('../../media/ReportSheet.vue'),
+      import('../../media/screens/ReportSheet.vue'),
       import('@ionic/core/components/ion-modal.js').then(({ defineCustomElement }) => defineCustomElement()),
     ]);
     const modal = await modalController.create({

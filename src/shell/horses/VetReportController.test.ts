@@ -4,8 +4,8 @@ import { useTimeZone } from '../../core/testing/timeZone';
 import type { OutgoingBytes } from '../../platform/fileExchange/fileExchange';
 import { failure } from '../../platform/result';
 import { startWithHorses, useFakeClock } from '../../core/testing/fixtures';
-import { readPdf, shippedFonts } from '../../media/pdf/pdfTesting';
-import { renderVetReportPdf } from '../../media/pdf/vetReportPdf';
+import { readPdf, shippedFonts } from '../../media/screens/pdf/pdfTesting';
+import { renderVetReportPdf } from '../../media/screens/pdf/vetReportPdf';
 import { NOW, recordedHorse } from '../../media/reports/vetReportTesting';
 import { VetReportController, type RenderVetReport } from './VetReportController';
 
