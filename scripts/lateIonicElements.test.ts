@@ -36,7 +36,7 @@ describe('elements registered by the modules that show them', () => {
     { label: "@ionic/vue's import of a listed element", importer: '/app/node_modules/@ionic/vue/dist/index.js', source: '@ionic/core/components/ion-input.js', stubbed: true },
     { label: "@ionic/vue's import of an element the first screen shows", importer: '/app/node_modules/@ionic/vue/dist/index.js', source: '@ionic/core/components/ion-tab-button.js', stubbed: false },
     { label: "@ionic/vue's import of the first screen's hidden back button", importer: '/app/node_modules/@ionic/vue/dist/index.js', source: '@ionic/core/components/ion-back-button.js', stubbed: true },
-    { label: "our own module's import of a listed element", importer: '/app/src/shell/horses/HorseEditor.vue', source: '@ionic/core/components/ion-input.js', stubbed: false },
+    { label: "our own module's import of a listed element", importer: '/app/src/shell/screens/horses/HorseEditor.vue', source: '@ionic/core/components/ion-input.js', stubbed: false },
   ])('stubs only $label', ({ importer, source, stubbed }) => {
     expect(resolve(source, importer) !== null).toBe(stubbed);
   });

@@ -31,7 +31,7 @@ export const LATE_ELEMENTS: Readonly<Record<string, readonly string[]>> = {
  * Elements the first screen holds but never shows: the back button, since the screen a run opens
  * at has nothing to go back to. They leave `@ionic/vue`'s chunk as the late ones do, but no module
  * registers them as it loads: the router defines them before the first move between screens
- * (`src/shell/router.ts`), and the first screen's copy upgrades in place then.
+ * (`src/app/router.ts`), and the first screen's copy upgrades in place then.
  */
 export const BEFORE_FIRST_MOVE: Readonly<Record<string, readonly string[]>> = {
   'ion-back-button': ['IonBackButton'],

@@ -1,0 +1,32 @@
+import type { AppService } from '../../../core/AppService';
+
+/**
+ * Asks the camera for a horse picture. Null when there is no camera, when the owner backs out
+ * (a normal outcome, not an error) or when the camera fails (logged).
+ */
+export async function takeHorsePicture(service: AppService): Promise<string | null> {
+  const camera = service.platform.camera;
+  if (!camera) {
+    service.platform.log.error('Error: this device has no camera');
+    return null;
+  }
+  const taken = await camera.takePicture(service.getCameraOptions());
+  if (taken.ok) return taken.value;
+  if (taken.error.reason === 'cancelled') service.platform.log.info('Picture cancelled');
+  else service.platform.log.error(`Error: no picture (${taken.error.reason}): ${taken.error.message}`);
+  return null;
+}
+
+/**
+ * Stores a camera picture as the horse's picture and hands the path to keep in `avatarUrl` to
+ * `done`. Where the app keeps pictures itself it is moved into the picture directory first; the
+ * store's path starts with a slash that the horse record does not keep. A failed move never
+ * calls `done`, so the horse keeps its old picture.
+ */
+export function storeHorsePicture(service: AppService, location: string, horseId: string, done: (avatarUrl: string) => void): void {
+  if (!service.photos.storesPicturesInApp()) {
+    done(location);
+    return;
+  }
+  service.moveImage(location, horseId, (path) => done(path.startsWith('/') ? path.slice(1) : path));
+}
