@@ -2,7 +2,7 @@
  * Speed of the history graphs: each SVG builder with a full year (395 columns), and each graph
  * screen's whole build and report on the worst-case horse, against the budget of one frame.
  */
-import type { AppService } from '../src/core/AppService';
+import type { AppService } from '../src/app/AppService';
 import { buildBodyConditionGraph } from '../src/condition/graphs/bodyConditionGraph';
 import { BodyConditionGraphController } from '../src/condition/screens/graphs/BodyConditionGraphController';
 import { buildBodyWeightGraph } from '../src/condition/graphs/bodyWeightGraph';

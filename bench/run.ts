@@ -7,7 +7,7 @@
 // Local days are worked out in a zone with summer time unless the caller names one.
 process.env.TZ ??= 'Europe/London';
 
-import { AppService } from '../src/core/AppService';
+import { AppService } from '../src/app/AppService';
 import { restoreUserData, type UserData } from '../src/core/document';
 import { createMemoryPlatform } from '../src/platform/memory';
 import { benchBrowser } from './browser';

@@ -14,7 +14,7 @@ import '../shell/theme.css';
 import App from './App.vue';
 import { router } from './router';
 import { provideAppService } from '../shell/serviceContext';
-import { AppService } from '../core/AppService';
+import { AppService } from './AppService';
 import { createDevicePlatform } from '../platform/web';
 
 const app = createApp(App).use(IonicVue).use(router);

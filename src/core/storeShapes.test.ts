@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppService } from './AppService';
+import { AppService } from '../app/AppService';
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform/memory';
 import { makeHorse, makeUserData, settle, storedText, useFakeClock } from './testing/fixtures';
 import { StorageNoticesController } from '../shell/screens/storage/StorageNoticesController';

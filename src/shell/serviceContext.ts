@@ -1,4 +1,4 @@
-import type { AppService } from '../core/AppService';
+import type { AppService } from '../app/AppService';
 
 let current: AppService | null = null;
 

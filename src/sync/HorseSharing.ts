@@ -1,6 +1,6 @@
 import type { CalendarFollower, ServiceContext } from '../core/context';
 import { MS_PER_DAY } from '../core/format';
-import { settledCurrentHorseId } from '../core/registry';
+import { settledCurrentHorseId } from '../core/horses/registry';
 import type { SaveScope } from '../core/store';
 import { retryDelay, type RemoteDatabase, type ReplicaMirror, type ReplicationHandle, type ReplicationListener } from '../platform/replication/replication';
 import { describeError } from '../platform/result';

@@ -1,5 +1,5 @@
 import type { CheckHistory, DatedCheckEntry, Horse, HorseReminderState } from '../core/document';
-import { DEFAULT_HORSE_AVATAR_URL } from '../core/registry';
+import { DEFAULT_HORSE_AVATAR_URL } from '../core/horses/registry';
 import { canonicalText, lastEdit } from './merge';
 import {
   compareEntryKeys,
@@ -16,7 +16,7 @@ import {
 } from './replica';
 import { readEntry, readReminderState } from './validate';
 
-export { photoAvatarUrl, photoPath } from '../core/photos';
+export { photoAvatarUrl, photoPath } from '../core/horses/photos';
 
 /**
  * The two directions between a horse record of the owner's document and its replication

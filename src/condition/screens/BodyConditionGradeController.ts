@@ -1,4 +1,4 @@
-import type { AppService } from '../../core/AppService';
+import type { AppService } from '../../app/AppService';
 import type { GradeState } from '../../checks/types';
 import { plainState, type MakeState } from '../../shell/viewState';
 import { nextBodyAreaId } from '../bodyConditionScore';

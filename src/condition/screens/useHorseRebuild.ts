@@ -1,5 +1,5 @@
 import { onBeforeUnmount } from 'vue';
-import type { AppService } from '../../core/AppService';
+import type { AppService } from '../../app/AppService';
 
 /**
  * Rebuilds a check screen for the current horse whenever it may have changed: another horse

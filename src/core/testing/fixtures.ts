@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { AppService } from '../AppService';
+import { AppService } from '../../app/AppService';
 import type { Horse } from '../document';
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../platform/memory';
 import { makeUserData, storedText } from './documents';

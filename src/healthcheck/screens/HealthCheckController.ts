@@ -1,4 +1,4 @@
-import type { AppService } from '../../core/AppService';
+import type { AppService } from '../../app/AppService';
 import type { CheckDefinition } from '../../checks/types';
 import type { StateName } from '../../shell/screenMap';
 import { plainState, type MakeState } from '../../shell/viewState';

@@ -1,4 +1,4 @@
-import type { AppService } from '../../core/AppService';
+import type { AppService } from '../../app/AppService';
 import { compareWithUsual, usualRange, usualRangeReadings, type UsualRange } from '../../checks/usualRange';
 import type { CheckDefinition } from '../../checks/types';
 import type { RouteParams, StateName } from '../../shell/screenMap';

@@ -1,4 +1,4 @@
-import type { AppService } from '../../core/AppService';
+import type { AppService } from '../../app/AppService';
 import type { LightGrade } from '../../checks/grading';
 
 /** The advice and prompts of the health check screens, each with the one button "Ok". */

@@ -1,4 +1,4 @@
-import type { AppService } from '../../core/AppService';
+import type { AppService } from '../../app/AppService';
 import { convertCelciusToFahrenheit, convertFahrenheitToCelcius, roundToOneDecimalPlace } from '../../core/format';
 import type { LightGrade } from '../../checks/grading';
 import { entryReading } from '../../checks/histories';

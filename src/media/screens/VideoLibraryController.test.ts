@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppService } from '../../core/AppService';
+import { AppService } from '../../app/AppService';
 import { createMemoryPlatform, type MemoryMediaCacheOptions } from '../../platform/memory';
 import type { RouteParams, StateName } from '../../shell/screenMap';
 import { MEDIA_FILE_BYTES } from '../mediaSizes';

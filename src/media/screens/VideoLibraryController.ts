@@ -1,4 +1,4 @@
-import type { AppService } from '../../core/AppService';
+import type { AppService } from '../../app/AppService';
 import type { RouteParams, StateName } from '../../shell/screenMap';
 import { plainState, type MakeState } from '../../shell/viewState';
 import { librarySizeLine, savingFailedLine, savingLine } from '../mediaTexts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppService } from '../../core/AppService';
+import { AppService } from '../../app/AppService';
 import { createMemoryPlatform, type MemoryPlatformOptions } from '../../platform/memory';
 import { ImageViewerController, pictureArea } from './ImageViewerController';
 import { offlineVideosFor } from '../offlineVideos';

@@ -1,4 +1,4 @@
-import type { AppService } from '../../core/AppService';
+import type { AppService } from '../../app/AppService';
 import type { Horse, HorseReminderState } from '../../core/document';
 import { MS_PER_DAY } from '../../core/format';
 import type { StateName } from '../../shell/screenMap';

@@ -1,4 +1,4 @@
-import type { AppService } from '../../../core/AppService';
+import type { AppService } from '../../../app/AppService';
 import { isReadableEntry } from '../../../checks/histories';
 import type { BodyConditionPoint } from '../../graphs/bodyConditionGraph';
 import type { BodyWeightPoint } from '../../graphs/bodyWeightGraph';

@@ -1,4 +1,4 @@
-import type { AppService } from '../../../core/AppService';
+import type { AppService } from '../../../app/AppService';
 import { reportHorseOf } from '../../../media/reports/horseLines';
 import { plainState, type MakeState } from '../../../shell/viewState';
 import { COLUMN_WIDTH } from '../../../core/svg';

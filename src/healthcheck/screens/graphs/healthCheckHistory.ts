@@ -1,4 +1,4 @@
-import type { AppService } from '../../../core/AppService';
+import type { AppService } from '../../../app/AppService';
 import type { CheckDefinition } from '../../../checks/types';
 import { entryReading, isReadableEntry } from '../../../checks/histories';
 import type { HealthCheckDataPoint, LightGrade } from '../../graphs/healthCheckGraph';

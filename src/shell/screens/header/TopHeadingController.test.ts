@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppService } from '../../../core/AppService';
+import { AppService } from '../../../app/AppService';
 import { makeHorse, makeUserData, storedText, useFakeClock } from '../../../core/testing/fixtures';
 import type { Horse } from '../../../core/document';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';

@@ -1,6 +1,6 @@
-import type { AppService } from '../../../core/AppService';
+import type { AppService } from '../../../app/AppService';
 import type { AppEventName } from '../../../core/events';
-import type { HorseDisplayEntry } from '../../../core/registry';
+import type { HorseDisplayEntry } from '../../../core/horses/registry';
 import type { RouteParams, StateName } from '../../screenMap';
 import { plainState, type MakeState } from '../../viewState';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppService } from '../../../core/AppService';
+import { AppService } from '../../../app/AppService';
 import { createMemoryPlatform } from '../../../platform/memory';
 import type { StateName } from '../../screenMap';
 import { HOME_TILES, HomeController, homeLayout, homeNeedsScroll, homePlacementFits, type Box, type HomePlacement } from './HomeController';

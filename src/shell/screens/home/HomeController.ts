@@ -1,4 +1,4 @@
-import type { AppService } from '../../../core/AppService';
+import type { AppService } from '../../../app/AppService';
 import type { StateName } from '../../screenMap';
 
 /** Delay between opening the home screen after keyboard use and the reload. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { breedNames } from '../../../core/breeds';
-import type { Breed } from '../../../core/registry';
+import { breedNames } from '../../../core/horses/breeds';
+import type { Breed } from '../../../core/horses/registry';
 import { BreedPickerController } from './BreedPickerController';
 
 const breeds: Breed[] = breedNames.map((name, id) => ({ id, name }));

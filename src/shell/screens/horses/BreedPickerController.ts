@@ -1,4 +1,4 @@
-import type { Breed } from '../../../core/registry';
+import type { Breed } from '../../../core/horses/registry';
 import { plainState, type MakeState } from '../../viewState';
 
 /** Rows shown when the picker is first set up. */

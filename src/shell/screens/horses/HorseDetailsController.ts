@@ -1,4 +1,4 @@
-import type { AppService } from '../../../core/AppService';
+import type { AppService } from '../../../app/AppService';
 import type { Horse, HorseReminderState } from '../../../core/document';
 import { storeHorsePicture, takeHorsePicture } from './horsePictures';
 import { plainState, type MakeState } from '../../viewState';

@@ -1,7 +1,7 @@
-import type { AppService } from '../../../core/AppService';
+import type { AppService } from '../../../app/AppService';
 import type { Horse } from '../../../core/document';
-import { MAX_NAME_LENGTH, MAX_NOTES_LENGTH } from '../../../core/fieldLimits';
-import { CUSTOM_BREED_ID, type Breed } from '../../../core/registry';
+import { MAX_NAME_LENGTH, MAX_NOTES_LENGTH } from '../../../core/horses/fieldLimits';
+import { CUSTOM_BREED_ID, type Breed } from '../../../core/horses/registry';
 import { storeHorsePicture, takeHorsePicture } from './horsePictures';
 import { plainState, type MakeState } from '../../viewState';
 

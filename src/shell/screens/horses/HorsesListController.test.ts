@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppService } from '../../../core/AppService';
+import { AppService } from '../../../app/AppService';
 import { createMemoryPlatform } from '../../../platform/memory';
 import { makeHorse, makeUserData, settle, startService, storedText } from '../../../core/testing/fixtures';
 import { HorsesListController } from './HorsesListController';

@@ -1,4 +1,4 @@
-import type { AppService } from '../../../core/AppService';
+import type { AppService } from '../../../app/AppService';
 import { describeError } from '../../../platform/result';
 import { describeExportFailure, describeHandOut, EXPORT_TEXTS } from '../../../media/reports/exportTexts';
 import { vetReportFileName } from '../../../media/reports/reportFiles';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppService } from '../../../core/AppService';
+import { AppService } from '../../../app/AppService';
 import { makeHorse, makeUserData, settle, storedText } from '../../../core/testing/fixtures';
 import { createMemoryPlatform } from '../../../platform/memory';
 import { arriveOnHorse } from './horseArrival';

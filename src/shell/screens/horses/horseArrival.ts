@@ -1,4 +1,4 @@
-import type { AppService } from '../../../core/AppService';
+import type { AppService } from '../../../app/AppService';
 
 /**
  * A screen opened on a horse id (a horse's details, its history graphs) arriving. After a reload

@@ -1,4 +1,4 @@
-import type { AppService } from '../../../core/AppService';
+import type { AppService } from '../../../app/AppService';
 
 /**
  * Asks the camera for a horse picture. Null when there is no camera, when the owner backs out

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppService } from '../../../core/AppService';
+import { AppService } from '../../../app/AppService';
 import { backupText, makeHorseWithRecords } from '../../../core/testing/backups';
 import { makeUserData, storedText, useFakeClock } from '../../../core/testing/fixtures';
 import { createMemoryPlatform } from '../../../platform/memory';

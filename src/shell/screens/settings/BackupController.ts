@@ -1,11 +1,11 @@
-import type { AppService } from '../../../core/AppService';
+import type { AppService } from '../../../app/AppService';
 import {
   BACKUP_TEXTS,
   describeBackupDone,
   describeBackupFailure,
   describeLastBackup,
   describeRestoreFailure,
-} from '../../../core/backupTexts';
+} from '../../../core/backup/backupTexts';
 import { plainState, type MakeState } from '../../viewState';
 
 export interface BackupState {

@@ -1,4 +1,4 @@
-import type { AppService } from '../../../core/AppService';
+import type { AppService } from '../../../app/AppService';
 import type { NotificationDelivery } from '../../../platform/notifications/notifications';
 import type { ReminderNotificationsStatus } from '../../../reminders/notifications';
 import { plainState, type MakeState } from '../../viewState';

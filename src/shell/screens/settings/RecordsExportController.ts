@@ -1,4 +1,4 @@
-import type { AppService } from '../../../core/AppService';
+import type { AppService } from '../../../app/AppService';
 import { describeExportFailure, describeHandOut, EXPORT_TEXTS } from '../../../media/reports/exportTexts';
 import { buildRecordRows, RECORDS_FILE_TYPE, recordsFileName, writeRecordsCsv } from '../../../media/reports/recordsCsv';
 import { plainState, type MakeState } from '../../viewState';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppService } from '../../../core/AppService';
+import { AppService } from '../../../app/AppService';
 import { makeUserData, storedText, useFakeClock } from '../../../core/testing/fixtures';
 import { createMemoryPlatform, IPHONE_USER_AGENT, type MemoryPlatformOptions } from '../../../platform/memory';
 import { failure, ok } from '../../../platform/result';

@@ -1,4 +1,4 @@
-import type { AppService } from '../../../core/AppService';
+import type { AppService } from '../../../app/AppService';
 import type { UnitType } from '../../../core/document';
 import { plainState, type MakeState } from '../../viewState';
 import { MAKER_SIGNUP_URL, REMINDERS_CALENDAR_FILE, REMINDERS_CALENDAR_TYPE } from './appSettings';

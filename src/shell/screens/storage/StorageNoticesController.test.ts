@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppService } from '../../../core/AppService';
+import { AppService } from '../../../app/AppService';
 import type { StorageStatus } from '../../../core/storeStatus';
 import { makeUserData, settle, startService, storedText, useFakeClock } from '../../../core/testing/fixtures';
 import { createMemoryPlatform } from '../../../platform/memory';

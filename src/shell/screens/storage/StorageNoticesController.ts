@@ -1,4 +1,4 @@
-import type { AppService } from '../../../core/AppService';
+import type { AppService } from '../../../app/AppService';
 import type { SaveTrouble, StorageStatus } from '../../../core/storeStatus';
 import { plainState, type MakeState } from '../../viewState';
 import { STORAGE_TEXTS } from './storageTexts';

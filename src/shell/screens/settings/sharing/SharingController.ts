@@ -1,4 +1,4 @@
-import type { AppService } from '../../../../core/AppService';
+import type { AppService } from '../../../../app/AppService';
 import { formatDateToString, isSameLocalDay } from '../../../../core/format';
 import type { SharingStatus } from '../../../../sync/HorseSharing';
 import { plainState, type MakeState } from '../../../viewState';

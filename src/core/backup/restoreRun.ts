@@ -1,9 +1,9 @@
-import { parentOf, type FileStore } from '../platform/files/files';
-import { describeError, fail, ok, type Result } from '../platform/result';
+import { parentOf, type FileStore } from '../../platform/files/files';
+import { describeError, fail, ok, type Result } from '../../platform/result';
 import type { BackupContent, BackupSummary, RestoreFailure } from './backupFile';
-import type { ServiceContext } from './context';
-import type { UserData } from './document';
-import { PICTURE_DIRECTORY } from './photos';
+import type { ServiceContext } from '../context';
+import type { UserData } from '../document';
+import { PICTURE_DIRECTORY } from '../horses/photos';
 import {
   carryCalendarThrough,
   carryPicturesThrough,
@@ -18,8 +18,8 @@ import {
   RestoreStepFailure,
   writeJournal,
   type RestoreJournal,
-} from './restoreJournal';
-import { USER_DATA_FILE } from './store';
+} from '../restoreJournal';
+import { USER_DATA_FILE } from '../store';
 
 
 export interface RestoreDone {

@@ -1,6 +1,6 @@
 import { v1 as uuidv1 } from 'uuid';
-import type { CalendarFollower, HorseLookup, ServiceContext } from './context';
-import type { Horse, HorseReminderState, UserData } from './document';
+import type { CalendarFollower, HorseLookup, ServiceContext } from '../context';
+import type { Horse, HorseReminderState, UserData } from '../document';
 
 export const DEFAULT_HORSE_AVATAR_URL = 'img/defaultHorseIcon.png';
 export const CUSTOM_BREED_NAME = 'Custom';

@@ -15,19 +15,19 @@ import { ReminderNotifications } from '../reminders/notifications';
 import { ReminderSchedule } from '../reminders/schedule';
 import { HorseSharing, type SharedPictures } from '../sync/HorseSharing';
 import { createReminderKinds, createRemindPeriods, findReminderKind } from '../reminders/tables';
-import type { Backups, BackupDone, BackupFailure, CreatedBackup, RestoreDone } from './backup';
-import { isBackupDue, lastBackupDate } from './backupDates';
-import type { RestoreFailure } from './backupFile';
+import type { Backups, BackupDone, BackupFailure, CreatedBackup, RestoreDone } from '../core/backup/backup';
+import { isBackupDue, lastBackupDate } from '../core/backup/backupDates';
+import type { RestoreFailure } from '../core/backup/backupFile';
 import { describeError, fail, ok, type Result } from '../platform/result';
-import { breedNames } from './breeds';
-import { createServiceContext, type OwnedServiceContext } from './context';
-import { createFreshUserData, type Horse, type UserData, type UnitType } from './document';
-import { EventBus } from './events';
-import * as format from './format';
-import { Photos, PICTURE_DIRECTORY, photoPath } from './photos';
-import { HorseRegistry, type Breed, CUSTOM_BREED_NAME, DEFAULT_HORSE_AVATAR_URL } from './registry';
-import { USER_DATA_DIRECTORY, USER_DATA_FILE, UserDataStore } from './store';
-import type { StorageStatus } from './storeStatus';
+import { breedNames } from '../core/horses/breeds';
+import { createServiceContext, type OwnedServiceContext } from '../core/context';
+import { createFreshUserData, type Horse, type UserData, type UnitType } from '../core/document';
+import { EventBus } from '../core/events';
+import * as format from '../core/format';
+import { Photos, PICTURE_DIRECTORY, photoPath } from '../core/horses/photos';
+import { HorseRegistry, type Breed, CUSTOM_BREED_NAME, DEFAULT_HORSE_AVATAR_URL } from '../core/horses/registry';
+import { USER_DATA_DIRECTORY, USER_DATA_FILE, UserDataStore } from '../core/store';
+import type { StorageStatus } from '../core/storeStatus';
 
 /** Age after which dated check entries are dropped at start-up. */
 export const RETENTION_DAYS = 395;
@@ -462,7 +462,7 @@ export class AppService {
    * offline before it was kept) is an answer, and the next call tries again.
    */
   loadBackups(): Promise<Result<Backups, string>> {
-    this.backups ??= import('./backup').then(
+    this.backups ??= import('../core/backup/backup').then(
       ({ Backups }) =>
         new Backups(this.context, {
           store: this.store,

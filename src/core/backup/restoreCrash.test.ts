@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { MemoryPlatformOptions } from '../platform/memory';
-import { backedUpPictures, backupText, jpegBytes, makeBackedUpDocument, makeHorseWithRecords, startBackupDevice } from './testing/backups';
-import { makeUserData, storedText, useFakeClock } from './testing/fixtures';
+import type { MemoryPlatformOptions } from '../../platform/memory';
+import { backedUpPictures, backupText, jpegBytes, makeBackedUpDocument, makeHorseWithRecords, startBackupDevice } from '../testing/backups';
+import { makeUserData, storedText, useFakeClock } from '../testing/fixtures';
 
 const NOW = new Date(2026, 5, 2, 8, 0);
 useFakeClock(() => NOW);

@@ -1,5 +1,5 @@
-import type { UserData } from './document';
-import { MS_PER_DAY } from './format';
+import type { UserData } from '../document';
+import { MS_PER_DAY } from '../format';
 
 /** With records and no backup for this many days, the settings screen suggests one. */
 export const BACKUP_SUGGESTION_DAYS = 30;

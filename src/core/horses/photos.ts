@@ -1,11 +1,11 @@
-import type { CameraOptions } from '../platform/camera/camera';
-import type { ServiceContext } from './context';
-import { isIOSUserAgent } from './format';
+import type { CameraOptions } from '../../platform/camera/camera';
+import type { ServiceContext } from '../context';
+import { isIOSUserAgent } from '../format';
 import { DEFAULT_HORSE_AVATAR_URL } from './registry';
-import type { UserDataStore } from './store';
-import { PICTURE_DIRECTORY } from './storeLayout';
+import type { UserDataStore } from '../store';
+import { PICTURE_DIRECTORY } from '../storeLayout';
 
-export { PICTURE_DIRECTORY } from './storeLayout';
+export { PICTURE_DIRECTORY } from '../storeLayout';
 
 /** Where the horse's photo lies in the app's file store. */
 export function photoPath(horseId: string): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeHorse, makeUserData, settle, startService, storedText, useFakeClock } from './testing/fixtures';
+import { makeHorse, makeUserData, settle, startService, storedText, useFakeClock } from '../testing/fixtures';
 
 useFakeClock(() => new Date(2026, 11, 23, 10, 0));
 

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { encodeBase64 } from '../platform/base64';
-import type { MemoryPlatformOptions } from '../platform/memory';
-import { failure } from '../platform/result';
-import { BACKUP_CODE_MISSING } from './AppService';
+import { encodeBase64 } from '../../platform/base64';
+import type { MemoryPlatformOptions } from '../../platform/memory';
+import { failure } from '../../platform/result';
+import { BACKUP_CODE_MISSING } from '../../app/AppService';
 import { readBackup } from './backup';
 import { describeRestoreFailure } from './backupTexts';
-import type { UserData } from './document';
-import { MS_PER_DAY } from './format';
-import { backedUpPictures, backupText, jpegBytes, makeBackedUpDocument, makeHorseWithRecords, pngBytes, startBackupDevice, withoutKeptAside } from './testing/backups';
-import { makeHorse, makeUserData, storedText, useFakeClock } from './testing/fixtures';
+import type { UserData } from '../document';
+import { MS_PER_DAY } from '../format';
+import { backedUpPictures, backupText, jpegBytes, makeBackedUpDocument, makeHorseWithRecords, pngBytes, startBackupDevice, withoutKeptAside } from '../testing/backups';
+import { makeHorse, makeUserData, storedText, useFakeClock } from '../testing/fixtures';
 
 const NOW = new Date(2026, 5, 2, 8, 0);
 useFakeClock(() => NOW);

@@ -3,12 +3,12 @@
  * picture of the store's picture directory as base64, and the state of a calendar the app keeps
  * itself. Writing it and reading it back are pure; the subsystem in `backup.ts` does the rest.
  */
-import { decodeBase64, encodeBase64, pictureTypeOf } from '../platform/base64';
-import { PICTURE_MAX_BYTES } from '../platform/files/files';
-import { fail, ok, type Result } from '../platform/result';
-import { restoreUserData, type UserData } from './document';
-import { formatDateTimeToValueString } from './format';
-import { isPictureName, PICTURE_DIRECTORY, storedPicturePath } from './photos';
+import { decodeBase64, encodeBase64, pictureTypeOf } from '../../platform/base64';
+import { PICTURE_MAX_BYTES } from '../../platform/files/files';
+import { fail, ok, type Result } from '../../platform/result';
+import { restoreUserData, type UserData } from '../document';
+import { formatDateTimeToValueString } from '../format';
+import { isPictureName, PICTURE_DIRECTORY, storedPicturePath } from '../horses/photos';
 
 /** The marker that tells a backup of this app from any other JSON file. */
 export const BACKUP_FORMAT = 'vitalstride-backup';

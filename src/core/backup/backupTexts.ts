@@ -1,8 +1,8 @@
 /** The words of backing up and restoring, for the question the service asks and the screen's messages. */
-import type { HandOut } from '../platform/fileExchange/fileExchange';
-import { describeBytes, PICTURE_MAX_BYTES } from '../platform/files/files';
+import type { HandOut } from '../../platform/fileExchange/fileExchange';
+import { describeBytes, PICTURE_MAX_BYTES } from '../../platform/files/files';
 import type { BackupSummary, RestoreFailure } from './backupFile';
-import { formatDateToString } from './format';
+import { formatDateToString } from '../format';
 
 export const BACKUP_TEXTS = {
   backUpNow: 'Back Up Now',

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppService } from './AppService';
-import { createFreshUserData } from './document';
+import { createFreshUserData } from '../core/document';
 import { createMemoryPlatform } from '../platform/memory';
-import { makeEntry, makeHorse, makeUserData, settle, startService, storedText, useFakeClock } from './testing/fixtures';
+import { makeEntry, makeHorse, makeUserData, settle, startService, storedText, useFakeClock } from '../core/testing/fixtures';
 
 const DAY = 86_400_000;
 

@@ -1,7 +1,7 @@
-import { pictureTypeOf } from '../platform/base64';
-import type { HandOut, OutgoingText } from '../platform/fileExchange/fileExchange';
-import { describeBytes, PICTURE_MAX_BYTES } from '../platform/files/files';
-import { describeError, fail, ok, type Result } from '../platform/result';
+import { pictureTypeOf } from '../../platform/base64';
+import type { HandOut, OutgoingText } from '../../platform/fileExchange/fileExchange';
+import { describeBytes, PICTURE_MAX_BYTES } from '../../platform/files/files';
+import { describeError, fail, ok, type Result } from '../../platform/result';
 import {
   BACKUP_FILE_TYPE,
   BACKUP_MAX_BYTES,
@@ -13,11 +13,11 @@ import {
   type RestoreFailure,
 } from './backupFile';
 import { BACKUP_TEXTS, restoreQuestion } from './backupTexts';
-import type { ServiceContext } from './context';
-import type { UserData } from './document';
-import { PICTURE_DIRECTORY } from './photos';
+import type { ServiceContext } from '../context';
+import type { UserData } from '../document';
+import { PICTURE_DIRECTORY } from '../horses/photos';
 import { RestoreRun, type RestoreDone } from './restoreRun';
-import type { UserDataStore } from './store';
+import type { UserDataStore } from '../store';
 
 export { readBackup } from './backupFile';
 export type { RestoreDone } from './restoreRun';

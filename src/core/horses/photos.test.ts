@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { IPHONE_USER_AGENT } from '../platform/memory';
-import { settle, startService, useFakeClock } from './testing/fixtures';
+import { IPHONE_USER_AGENT } from '../../platform/memory';
+import { settle, startService, useFakeClock } from '../testing/fixtures';
 
 useFakeClock(() => new Date(2026, 11, 23, 10, 0));
 
