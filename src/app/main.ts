@@ -15,7 +15,7 @@ import App from './App.vue';
 import { router } from './router';
 import { provideAppService } from '../shell/serviceContext';
 import { AppService } from './AppService';
-import { createDevicePlatform } from '../platform/web';
+import { createDevicePlatform } from './devicePlatform';
 
 const app = createApp(App).use(IonicVue).use(router);
 // The one service of this run exists before the first screen asks for it.

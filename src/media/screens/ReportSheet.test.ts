@@ -3,9 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { IonicVue } from '@ionic/vue';
 import { afterEach, describe, expect, it } from 'vitest';
 import { escapeHtml } from '../../core/format';
-import type { MailDraft } from '../../platform/mail/mail';
+import type { MailDraft, ReportSheetHost } from '../../platform/mail/mail';
 import ReportSheet from './ReportSheet.vue';
-import type { ReportSheetHost } from './ReportSheetController';
 import { buildMailFrame, buildUnframedMail } from '../reports/frame';
 
 const TYPED_NAME = 'Dobbin <img src=x onerror=alert(1)> & <b>Sons</b>';

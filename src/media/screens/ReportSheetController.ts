@@ -1,17 +1,7 @@
 import { escapeHtml } from '../../core/format';
-import type { MailDraft } from '../../platform/mail/mail';
+import type { MailDraft, ReportSheetHost } from '../../platform/mail/mail';
 import { describeError } from '../../platform/result';
 import { htmlToPlainText } from '../reports/plainText';
-
-/** What the browser offers the sheet; each is absent where the browser lacks it. */
-export interface ReportSheetHost {
-  /** The system share sheet (`navigator.share`); null where the browser has none. */
-  share: ((data: { title: string; text: string }) => Promise<void>) | null;
-  /** Puts text on the clipboard. */
-  copyText(text: string): Promise<void>;
-  /** Opens the browser's print dialog for the report document, where it can also be saved as PDF. */
-  print(documentHtml: string): Promise<void>;
-}
 
 /** Diagnostics of the sheet, for failures the owner can do nothing about. */
 export interface ReportSheetLog {

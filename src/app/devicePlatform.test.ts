@@ -2,24 +2,24 @@
 import { Capacitor } from '@capacitor/core';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CapacitorDeviceCalendar } from './calendar/capacitor';
-import { BrowserCalendar } from './calendar/web';
-import { CapacitorCamera } from './camera/capacitor';
-import { FileInputCamera } from './camera/web';
-import { CapacitorFileStore } from './files/capacitor';
-import { IndexedDbFileStore } from './files/web';
-import { CapacitorMailComposer } from './mail/capacitor';
-import { ReportSheetMail } from './mail/web';
-import { CapacitorNotifications } from './notifications/capacitor';
-import { BrowserNotifications } from './notifications/web';
-import { SoleOwnership } from './ownership/capacitor';
-import { NativeKeyValueStore } from './keyValue/capacitor';
-import { DurableKeyValueStore } from './keyValue/web';
-import { createDevicePlatform } from './web';
+import { CapacitorDeviceCalendar } from '../platform/calendar/capacitor';
+import { BrowserCalendar } from '../platform/calendar/web';
+import { CapacitorCamera } from '../platform/camera/capacitor';
+import { FileInputCamera } from '../platform/camera/web';
+import { CapacitorFileStore } from '../platform/files/capacitor';
+import { IndexedDbFileStore } from '../platform/files/web';
+import { CapacitorMailComposer } from '../platform/mail/capacitor';
+import { ReportSheetMail } from '../platform/mail/web';
+import { CapacitorNotifications } from '../platform/notifications/capacitor';
+import { BrowserNotifications } from '../platform/notifications/web';
+import { SoleOwnership } from '../platform/ownership/capacitor';
+import { NativeKeyValueStore } from '../platform/keyValue/capacitor';
+import { DurableKeyValueStore } from '../platform/keyValue/web';
+import { createDevicePlatform } from './devicePlatform';
 
 // Notes when the native adapters' module is first evaluated, however it is reached.
 const loaded = vi.hoisted(() => ({ native: false }));
-vi.mock('./native', async (importOriginal) => {
+vi.mock('../platform/native', async (importOriginal) => {
   loaded.native = true;
   return importOriginal();
 });
