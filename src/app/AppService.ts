@@ -13,7 +13,7 @@ import type { CalendarFileRecord, CalendarFileStatus, RemindersCalendarFile } fr
 import { CalendarSync } from '../reminders/calendarSync';
 import { ReminderNotifications } from '../reminders/notifications';
 import { ReminderSchedule } from '../reminders/schedule';
-import { HorseSharing, type SharedPictures } from '../sync/HorseSharing';
+import { HorseSharing, type SharedPictures, type SharingStatus } from '../sync/HorseSharing';
 import { createReminderKinds, createRemindPeriods, findReminderKind } from '../reminders/tables';
 import type { Backups, BackupDone, BackupFailure, CreatedBackup, RestoreDone } from '../core/backup/backup';
 import { isBackupDue, lastBackupDate } from '../core/backup/backupDates';
@@ -28,6 +28,7 @@ import { Photos, PICTURE_DIRECTORY, photoPath } from '../core/horses/photos';
 import { HorseRegistry, type Breed, CUSTOM_BREED_NAME, DEFAULT_HORSE_AVATAR_URL } from '../core/horses/registry';
 import { USER_DATA_DIRECTORY, USER_DATA_FILE, UserDataStore } from '../core/store';
 import type { StorageStatus } from '../core/storeStatus';
+import type { Service } from '../shell/service';
 
 /** Age after which dated check entries are dropped at start-up. */
 export const RETENTION_DAYS = 395;
@@ -41,7 +42,7 @@ export const CALENDAR_CHECK_DELAY_MS = 250;
  * request fields, and offers every domain operation. Each subsystem's logic lives in its own
  * module; this class wires them together and answers under the operations' names.
  */
-export class AppService {
+export class AppService implements Service {
   readonly breedNames = breedNames;
   readonly reminders = createReminderKinds();
   readonly remindPeriods = createRemindPeriods();
@@ -312,6 +313,7 @@ export class AppService {
 
   // Pictures
   getCameraOptions = () => this.photos.getCameraOptions();
+  storesPicturesInApp = () => this.photos.storesPicturesInApp();
   moveImage = (imageUrl: string, horseId: string, next: (path: string) => void) => this.photos.moveImage(imageUrl, horseId, next);
   getAvatarAbsolutePath = (path: string) => this.photos.getAvatarAbsolutePath(path);
   getAvatarAbsolutePathFromHorseById = (horseId: string) =>
@@ -486,6 +488,7 @@ export class AppService {
 
   // Sharing with other devices
   getSharingStatus = () => this.sharing.status;
+  onSharingStatusChange = (listener: (status: SharingStatus) => void) => this.sharing.onStatusChange(listener);
   startSharing = (address: string, username: string, password: string) => this.sharing.startSharing(address, username, password);
   stopSharing = () => this.sharing.stopSharing();
 

@@ -1,4 +1,4 @@
-import type { AppService } from '../../app/AppService';
+import type { Service } from '../../shell/service';
 import type { GradeState } from '../../checks/types';
 import { plainState, type MakeState } from '../../shell/viewState';
 import { nextBodyAreaId } from '../bodyConditionScore';
@@ -57,7 +57,7 @@ export class BodyConditionGradeController {
   readonly state: BodyConditionGradeState;
 
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     private readonly navigation: ConditionNavigation,
     private readonly states: ConditionStates,
     makeState: MakeState = plainState,

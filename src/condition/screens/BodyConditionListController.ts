@@ -1,4 +1,4 @@
-import type { AppService } from '../../app/AppService';
+import type { Service } from '../../shell/service';
 import { plainState, type MakeState } from '../../shell/viewState';
 import { overallBodyConditionResult } from '../bodyConditionScore';
 import type { ConditionNavigation, ConditionStates } from './conditionStates';
@@ -29,7 +29,7 @@ export class BodyConditionListController {
   readonly state: BodyConditionListState;
 
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     private readonly navigation: ConditionNavigation,
     private readonly states: ConditionStates,
     makeState: MakeState = plainState,

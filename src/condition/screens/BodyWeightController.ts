@@ -1,4 +1,4 @@
-import type { AppService } from '../../app/AppService';
+import type { Service } from '../../shell/service';
 import { plainState, type MakeState } from '../../shell/viewState';
 import {
   estimateBodyWeight,
@@ -44,7 +44,7 @@ export class BodyWeightController {
   readonly state: BodyWeightState;
 
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     private readonly navigation: ConditionNavigation,
     makeState: MakeState = plainState,
   ) {

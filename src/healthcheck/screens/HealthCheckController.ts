@@ -1,4 +1,4 @@
-import type { AppService } from '../../app/AppService';
+import type { Service } from '../../shell/service';
 import type { CheckDefinition } from '../../checks/types';
 import type { StateName } from '../../shell/screenMap';
 import { plainState, type MakeState } from '../../shell/viewState';
@@ -109,7 +109,7 @@ export class HealthCheckController {
   private readonly timers = new Set<unknown>();
 
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     private readonly navigation: HealthCheckNavigation,
     readonly stack: HealthCheckStack,
     makeState: MakeState = plainState,

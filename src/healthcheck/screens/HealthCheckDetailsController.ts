@@ -1,4 +1,4 @@
-import type { AppService } from '../../app/AppService';
+import type { Service } from '../../shell/service';
 import { compareWithUsual, usualRange, usualRangeReadings, type UsualRange } from '../../checks/usualRange';
 import type { CheckDefinition } from '../../checks/types';
 import type { RouteParams, StateName } from '../../shell/screenMap';
@@ -110,7 +110,7 @@ export class HealthCheckDetailsController {
   private usual: HorseUsual | null = null;
 
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     private readonly navigation: DetailsNavigation,
     readonly stack: HealthCheckStack,
     makeState: MakeState = plainState,

@@ -1,4 +1,4 @@
-import type { AppService } from '../../app/AppService';
+import type { Service } from '../../shell/service';
 import type { LightGrade } from '../../checks/grading';
 
 /** The advice and prompts of the health check screens, each with the one button "Ok". */
@@ -31,7 +31,7 @@ export function gradeAlert(grade: number): HealthCheckAlert | null {
   return null;
 }
 
-export function showHealthCheckAlert(service: AppService, alert: HealthCheckAlert): void {
+export function showHealthCheckAlert(service: Service, alert: HealthCheckAlert): void {
   service.showAlert(alert.message, alert.title, ALERT_BUTTON);
 }
 

@@ -1,4 +1,4 @@
-import type { AppService } from '../../app/AppService';
+import type { Service } from '../../shell/service';
 import { convertCelciusToFahrenheit, convertFahrenheitToCelcius, roundToOneDecimalPlace } from '../../core/format';
 import type { LightGrade } from '../../checks/grading';
 import { entryReading } from '../../checks/histories';
@@ -59,7 +59,7 @@ export function readingFieldText(definition: CheckDefinition, input: unknown, un
 }
 
 /** The stored reading of the current horse's open entry of a parameter, or null. */
-export function openEntryReading(service: AppService, checkId: number): number | null {
+export function openEntryReading(service: Service, checkId: number): number | null {
   return entryReading(service.getChecksCurrentHorseCheckIdForToday(checkId));
 }
 
@@ -67,7 +67,7 @@ export function openEntryReading(service: AppService, checkId: number): number |
  * Grades the typed reading and records it with the reading beside the grade. Returns the grade, or
  * null when the field holds no number and nothing was recorded.
  */
-export function recordTypedReading(service: AppService, definition: CheckDefinition, text: string, unit: TemperatureUnit): LightGrade | null {
+export function recordTypedReading(service: Service, definition: CheckDefinition, text: string, unit: TemperatureUnit): LightGrade | null {
   const reading = storedReading(definition, text, unit);
   if (reading === null) return null;
   const grade = service.gradeReading(definition.id, reading);

@@ -1,4 +1,4 @@
-import type { AppService } from '../../app/AppService';
+import type { Service } from '../../shell/service';
 import { plainState, type MakeState } from '../../shell/viewState';
 import { playerSize, type PlayerSize } from './VideoPlayerController';
 import { findVideoByRouteParam, graphicPath } from '../videos';
@@ -20,7 +20,7 @@ export class ImageViewerController {
   readonly state: ImageViewerState;
 
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     makeState: MakeState = plainState,
   ) {
     this.state = makeState<ImageViewerState>({ title: '', picture: null });

@@ -1,4 +1,4 @@
-import type { AppService } from '../../app/AppService';
+import type { Service } from '../../shell/service';
 import type { RouteParams, StateName } from '../../shell/screenMap';
 import { plainState, type MakeState } from '../../shell/viewState';
 import { librarySizeLine, savingFailedLine, savingLine } from '../mediaTexts';
@@ -47,7 +47,7 @@ export class VideoLibraryController {
   private stopHearingKept: (() => void) | null = null;
 
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     private readonly navigation: LibraryNavigation,
     makeState: MakeState = plainState,
   ) {

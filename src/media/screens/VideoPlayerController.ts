@@ -1,4 +1,4 @@
-import type { AppService } from '../../app/AppService';
+import type { Service } from '../../shell/service';
 import type { VideoPlayback } from '../../platform/videoPlayer/videoPlayer';
 import { plainState, type MakeState } from '../../shell/viewState';
 import { offlineVideosFor, type OfflineVideos } from '../offlineVideos';
@@ -56,7 +56,7 @@ export class VideoPlayerController {
   private recovered = false;
 
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     makeState: MakeState = plainState,
   ) {
     this.offline = offlineVideosFor(service);

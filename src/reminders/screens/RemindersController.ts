@@ -1,4 +1,4 @@
-import type { AppService } from '../../app/AppService';
+import type { Service } from '../../shell/service';
 import type { Horse, HorseReminderState } from '../../core/document';
 import { MS_PER_DAY } from '../../core/format';
 import type { StateName } from '../../shell/screenMap';
@@ -97,7 +97,7 @@ export class RemindersController {
   readonly state: RemindersState;
 
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     private readonly navigation: RemindersNavigation,
     makeState: MakeState = plainState,
   ) {

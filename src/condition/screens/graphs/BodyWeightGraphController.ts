@@ -1,4 +1,4 @@
-import type { AppService } from '../../../app/AppService';
+import type { Service } from '../../../shell/service';
 import { reportHorseOf } from '../../../media/reports/horseLines';
 import { plainState, type MakeState } from '../../../shell/viewState';
 import { buildBodyWeightGraph } from '../../graphs/bodyWeightGraph';
@@ -15,7 +15,7 @@ export class BodyWeightGraphController {
   readonly state: HistoryGraphState;
 
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     readonly horseId: string,
     makeState: MakeState = plainState,
   ) {

@@ -1,4 +1,4 @@
-import type { AppService } from '../../../app/AppService';
+import type { Service } from '../../../shell/service';
 import { isReadableEntry } from '../../../checks/histories';
 import type { BodyConditionPoint } from '../../graphs/bodyConditionGraph';
 import type { BodyWeightPoint } from '../../graphs/bodyWeightGraph';
@@ -18,7 +18,7 @@ export interface BodyConditionDay extends BodyConditionPoint {
  * day, counted from 1. A day whose mean is no grade at all (results a hand-edited document put out
  * of range) is passed over rather than drawn off the scale.
  */
-export function readBodyConditionDays(service: AppService, horseId: string): BodyConditionDay[] {
+export function readBodyConditionDays(service: Service, horseId: string): BodyConditionDay[] {
   const days: BodyConditionDay[] = [];
   for (const record of service.getCumulativeCheckByHorseId(horseId, BODY_CONDITION_GROUP)) {
     const grade = record.averageResult;
@@ -33,18 +33,18 @@ export function readBodyConditionDays(service: AppService, horseId: string): Bod
 }
 
 /** The name of the body weight check, the title of its graph: "Body Weight". */
-export function bodyWeightCheckName(service: AppService): string {
+export function bodyWeightCheckName(service: Service): string {
   return service.getBodyWeightCheck()?.name ?? 'Body Weight';
 }
 
 /** "501.9 kg", or "1106.6 lb" when the owner uses imperial units. */
-export function weightText(service: AppService, kilograms: number): string {
+export function weightText(service: Service, kilograms: number): string {
   if (service.getUnitType() === 'Imperial') return `${service.roundToOneDecimalPlace(service.convertKGToPounds(kilograms))} lb`;
   return `${service.roundToOneDecimalPlace(kilograms)} kg`;
 }
 
 /** The horse's weight entries in stored order, the order their days were first recorded; unreadable ones passed over. */
-export function readBodyWeights(service: AppService, horseId: string): BodyWeightPoint[] {
+export function readBodyWeights(service: Service, horseId: string): BodyWeightPoint[] {
   const checkId = service.getBodyWeightCheck()?.id ?? BODY_WEIGHT_CHECK_ID;
   const points: BodyWeightPoint[] = [];
   for (const entry of service.getChecksByHorseIdByCheckId(horseId, checkId)?.checksByDate ?? []) {

@@ -1,4 +1,4 @@
-import type { AppService } from '../../../app/AppService';
+import type { Service } from '../../../shell/service';
 import { reportHorseOf } from '../../../media/reports/horseLines';
 import { plainState, type MakeState } from '../../../shell/viewState';
 import { COLUMN_WIDTH } from '../../../core/svg';
@@ -63,7 +63,7 @@ export class HealthCheckGraphsController {
   private histories = new Map<number, ParameterHistory>();
 
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     readonly horseId: string,
     makeState: MakeState = plainState,
     private readonly remeasure: Remeasure = () => {},

@@ -1,4 +1,4 @@
-import type { AppService } from '../../../app/AppService';
+import type { Service } from '../../../shell/service';
 import type { CheckDefinition } from '../../../checks/types';
 import { entryReading, isReadableEntry } from '../../../checks/histories';
 import type { HealthCheckDataPoint, LightGrade } from '../../graphs/healthCheckGraph';
@@ -31,7 +31,7 @@ export function takesReading(definition: CheckDefinition): boolean {
 }
 
 /** "52 bpm", "38.5 ˚C", or "101.3 ˚F" for a temperature when the owner uses imperial units. */
-function readingText(service: AppService, definition: CheckDefinition, input: number): string {
+function readingText(service: Service, definition: CheckDefinition, input: number): string {
   if (definition.type === 'temperatureInput' && service.getUnitType() === 'Imperial') {
     return `${service.roundToOneDecimalPlace(service.convertCelciusToFahrenheit(input))} ${FAHRENHEIT}`;
   }
@@ -43,7 +43,7 @@ function readingText(service: AppService, definition: CheckDefinition, input: nu
  * (an old or hand-edited document) is passed over, and a reading that is not a number counts as
  * none, so that one bad entry never hides the rest of the history.
  */
-export function readParameterHistory(service: AppService, horseId: string, definition: CheckDefinition): ParameterHistory {
+export function readParameterHistory(service: Service, horseId: string, definition: CheckDefinition): ParameterHistory {
   const history = service.getChecksByHorseIdByCheckId(horseId, definition.id);
   const entries: ParameterEntry[] = [];
   for (const entry of history?.checksByDate ?? []) {

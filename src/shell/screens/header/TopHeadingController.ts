@@ -1,4 +1,4 @@
-import type { AppService } from '../../../app/AppService';
+import type { Service } from '../../service';
 import type { AppEventName } from '../../../core/events';
 import type { HorseDisplayEntry } from '../../../core/horses/registry';
 import type { RouteParams, StateName } from '../../screenMap';
@@ -36,7 +36,7 @@ export interface HeaderNavigation {
 const REFRESH_EVENTS: readonly AppEventName[] = ['userDataLoaded', 'HorseAdded', 'HorseDeleted', 'HorseAvatarChanged', 'HorsesMerged'];
 
 /** Services whose start-up has run; start-up runs once per run, however often a header is built. */
-const startedServices = new WeakSet<AppService>();
+const startedServices = new WeakSet<Service>();
 
 /**
  * The horse header: a badge with the current horse's picture and name over every screen, and
@@ -46,7 +46,7 @@ export class TopHeadingController {
   readonly state: TopHeadingState;
 
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     private readonly navigation: HeaderNavigation,
     makeState: MakeState = plainState,
   ) {

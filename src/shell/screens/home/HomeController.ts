@@ -1,4 +1,4 @@
-import type { AppService } from '../../../app/AppService';
+import type { Service } from '../../service';
 import type { StateName } from '../../screenMap';
 
 /** Delay between opening the home screen after keyboard use and the reload. */
@@ -121,7 +121,7 @@ export interface HomeOptions {
 /** The home screen: the three checks, the video library, and the layout repair after keyboard use. */
 export class HomeController {
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     private readonly navigation: HomeNavigation,
     private readonly options: HomeOptions,
   ) {}

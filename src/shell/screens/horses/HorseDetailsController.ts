@@ -1,4 +1,4 @@
-import type { AppService } from '../../../app/AppService';
+import type { Service } from '../../service';
 import type { Horse, HorseReminderState } from '../../../core/document';
 import { storeHorsePicture, takeHorsePicture } from './horsePictures';
 import { plainState, type MakeState } from '../../viewState';
@@ -50,7 +50,7 @@ export class HorseDetailsController {
   readonly state: HorseDetailsState;
 
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     readonly horseId: string,
     makeState: MakeState = plainState,
   ) {

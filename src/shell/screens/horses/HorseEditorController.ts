@@ -1,4 +1,4 @@
-import type { AppService } from '../../../app/AppService';
+import type { Service } from '../../service';
 import type { Horse } from '../../../core/document';
 import { MAX_NAME_LENGTH, MAX_NOTES_LENGTH } from '../../../core/horses/fieldLimits';
 import { CUSTOM_BREED_ID, type Breed } from '../../../core/horses/registry';
@@ -99,7 +99,7 @@ export class HorseEditorController {
   private readonly opened: Pick<HorseEditorForm, 'name' | 'notes' | 'customBreedName' | 'years' | 'breedId'>;
 
   private constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     readonly mode: EditorMode,
     readonly horse: Horse,
     form: HorseEditorForm,
@@ -110,7 +110,7 @@ export class HorseEditorController {
   }
 
   /** Stages a new horse and opens the editor for it. */
-  static forAdd(service: AppService, makeState: MakeState = plainState): HorseEditorController {
+  static forAdd(service: Service, makeState: MakeState = plainState): HorseEditorController {
     service.createHorse();
     const horse = service.getNewHorse();
     if (!horse) throw new Error('createHorse always stages a horse');
@@ -135,7 +135,7 @@ export class HorseEditorController {
   }
 
   /** Opens the editor on a stored horse; null when no horse has that id. */
-  static forEdit(service: AppService, horseId: string, makeState: MakeState = plainState): HorseEditorController | null {
+  static forEdit(service: Service, horseId: string, makeState: MakeState = plainState): HorseEditorController | null {
     const horse = service.getHorseById(horseId);
     if (!horse) return null;
     const custom = horse.breedId === CUSTOM_BREED_ID;

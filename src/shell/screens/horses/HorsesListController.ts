@@ -1,4 +1,4 @@
-import type { AppService } from '../../../app/AppService';
+import type { Service } from '../../service';
 import type { AppEventName } from '../../../core/events';
 import { plainState, type MakeState } from '../../viewState';
 
@@ -29,7 +29,7 @@ export class HorsesListController {
   private addRequestTaken = false;
 
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     makeState: MakeState = plainState,
   ) {
     this.state = makeState({ rows: [] });

@@ -1,4 +1,4 @@
-import type { AppService } from '../../../app/AppService';
+import type { Service } from '../../service';
 import { describeError } from '../../../platform/result';
 import { describeExportFailure, describeHandOut, EXPORT_TEXTS } from '../../../media/reports/exportTexts';
 import { vetReportFileName } from '../../../media/reports/reportFiles';
@@ -21,7 +21,7 @@ export class VetReportController {
   readonly state: VetReportState;
 
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     private readonly horseId: string,
     private readonly render: RenderVetReport,
     private readonly notify: Notify,

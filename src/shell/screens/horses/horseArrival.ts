@@ -1,4 +1,4 @@
-import type { AppService } from '../../../app/AppService';
+import type { Service } from '../../service';
 
 /**
  * A screen opened on a horse id (a horse's details, its history graphs) arriving. After a reload
@@ -7,7 +7,7 @@ import type { AppService } from '../../../app/AppService';
  * the horse is truly gone, `gone` runs (the screen leaves for the horses list). `build` answers
  * whether the horse was found. Returns the function that stops waiting, for a screen that goes first.
  */
-export function arriveOnHorse(service: Pick<AppService, 'userData' | 'events'>, build: () => boolean, gone: () => void): () => void {
+export function arriveOnHorse(service: Pick<Service, 'userData' | 'events'>, build: () => boolean, gone: () => void): () => void {
   const found = build();
   if (service.userData !== null) {
     if (!found) gone();

@@ -1,10 +1,10 @@
-import type { AppService } from '../../../app/AppService';
+import type { Service } from '../../service';
 
 /**
  * Asks the camera for a horse picture. Null when there is no camera, when the owner backs out
  * (a normal outcome, not an error) or when the camera fails (logged).
  */
-export async function takeHorsePicture(service: AppService): Promise<string | null> {
+export async function takeHorsePicture(service: Service): Promise<string | null> {
   const camera = service.platform.camera;
   if (!camera) {
     service.platform.log.error('Error: this device has no camera');
@@ -23,8 +23,8 @@ export async function takeHorsePicture(service: AppService): Promise<string | nu
  * store's path starts with a slash that the horse record does not keep. A failed move never
  * calls `done`, so the horse keeps its old picture.
  */
-export function storeHorsePicture(service: AppService, location: string, horseId: string, done: (avatarUrl: string) => void): void {
-  if (!service.photos.storesPicturesInApp()) {
+export function storeHorsePicture(service: Service, location: string, horseId: string, done: (avatarUrl: string) => void): void {
+  if (!service.storesPicturesInApp()) {
     done(location);
     return;
   }

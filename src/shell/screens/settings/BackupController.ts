@@ -1,4 +1,4 @@
-import type { AppService } from '../../../app/AppService';
+import type { Service } from '../../service';
 import {
   BACKUP_TEXTS,
   describeBackupDone,
@@ -25,7 +25,7 @@ export class BackupController {
   readonly state: BackupState;
 
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     private readonly notify: Notify,
     makeState: MakeState = plainState,
   ) {

@@ -1,4 +1,4 @@
-import type { AppService } from '../../../app/AppService';
+import type { Service } from '../../service';
 import type { NotificationDelivery } from '../../../platform/notifications/notifications';
 import type { ReminderNotificationsStatus } from '../../../reminders/notifications';
 import { plainState, type MakeState } from '../../viewState';
@@ -22,7 +22,7 @@ export class NotificationsController {
   private taps = 0;
 
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     makeState: MakeState = plainState,
   ) {
     this.state = makeState<NotificationsState>({ on: false, disabled: true, what: TEXT.what.whileOpen, lines: [] });

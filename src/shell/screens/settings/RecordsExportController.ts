@@ -1,4 +1,4 @@
-import type { AppService } from '../../../app/AppService';
+import type { Service } from '../../service';
 import { describeExportFailure, describeHandOut, EXPORT_TEXTS } from '../../../media/reports/exportTexts';
 import { buildRecordRows, RECORDS_FILE_TYPE, recordsFileName, writeRecordsCsv } from '../../../media/reports/recordsCsv';
 import { plainState, type MakeState } from '../../viewState';
@@ -14,7 +14,7 @@ export class RecordsExportController {
   readonly state: RecordsExportState;
 
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     private readonly notify: Notify,
     makeState: MakeState = plainState,
   ) {

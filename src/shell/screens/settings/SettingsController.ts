@@ -1,4 +1,4 @@
-import type { AppService } from '../../../app/AppService';
+import type { Service } from '../../service';
 import type { UnitType } from '../../../core/document';
 import { plainState, type MakeState } from '../../viewState';
 import { MAKER_SIGNUP_URL, REMINDERS_CALENDAR_FILE, REMINDERS_CALENDAR_TYPE } from './appSettings';
@@ -49,7 +49,7 @@ export class SettingsController {
   private syncCheck: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     private readonly options: SettingsOptions,
     makeState: MakeState = plainState,
   ) {

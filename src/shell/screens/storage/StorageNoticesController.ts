@@ -1,4 +1,4 @@
-import type { AppService } from '../../../app/AppService';
+import type { Service } from '../../service';
 import type { SaveTrouble, StorageStatus } from '../../../core/storeStatus';
 import { plainState, type MakeState } from '../../viewState';
 import { STORAGE_TEXTS } from './storageTexts';
@@ -42,7 +42,7 @@ export class StorageNoticesController {
   private toasts = 0;
 
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     private readonly reload: () => void,
     makeState: MakeState = plainState,
   ) {

@@ -1,4 +1,4 @@
-import type { AppService } from '../../../../app/AppService';
+import type { Service } from '../../../service';
 import { formatDateToString, isSameLocalDay } from '../../../../core/format';
 import type { SharingStatus } from '../../../../sync/HorseSharing';
 import { plainState, type MakeState } from '../../../viewState';
@@ -60,7 +60,7 @@ export class SharingController {
   readonly state: SharingState;
 
   constructor(
-    private readonly service: AppService,
+    private readonly service: Service,
     makeState: MakeState = plainState,
   ) {
     this.state = makeState<SharingState>({
@@ -78,8 +78,8 @@ export class SharingController {
 
   /** Follows the sharing status until the returned function is called. */
   start(): () => void {
-    this.show(this.service.sharing.status);
-    return this.service.sharing.onStatusChange((status) => this.show(status));
+    this.show(this.service.getSharingStatus());
+    return this.service.onSharingStatusChange((status) => this.show(status));
   }
 
   async onStart(): Promise<void> {

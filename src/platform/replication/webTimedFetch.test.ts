@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { REQUEST_TIMEOUT_MS, RequestTimedOut, timedFetch } from './timedFetch';
+import { REQUEST_TIMEOUT_MS, RequestTimedOut, timedFetch } from './webTimedFetch';
 
 afterEach(() => {
   vi.useRealTimers();

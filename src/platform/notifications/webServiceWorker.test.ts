@@ -1,8 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { DAILY_CHECK_TAG, OPEN_REMINDERS_MESSAGE } from './browserNames';
-import { openNoticeStore, writeNotices } from './noticeStore';
-import { installReminderWorker, type ClientsLike, type ReminderWorkerScope, type WindowClientLike } from './serviceWorker';
+import { openNoticeStore, writeNotices } from './webNoticeStore';
+import { installReminderWorker, type ClientsLike, type ReminderWorkerScope, type WindowClientLike } from './webServiceWorker';
 
 /** A service worker scope holding its listeners, its open windows and what it showed. */
 function makeScope(windows: WindowClientLike[]) {

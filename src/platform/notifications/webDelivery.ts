@@ -2,7 +2,7 @@ import type { LogPort } from '../device/device';
 import { describeError, failure, ok, type Result } from '../result';
 import { latestOnly } from './latestOnly';
 import { DAILY_CHECK_TAG } from './browserNames';
-import { openNoticeStore, showDue, writeNotices, type NotificationShower } from './noticeStore';
+import { openNoticeStore, showDue, writeNotices, type NotificationShower } from './webNoticeStore';
 import type { ReminderNotice } from './notifications';
 
 /** How often at most the browser is asked to run the daily check; it picks the moments itself. */

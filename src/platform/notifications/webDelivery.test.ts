@@ -1,10 +1,10 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryLog } from '../device/memory';
-import { BrowserDelivery, type ReminderRegistration } from './browserDelivery';
+import { BrowserDelivery, type ReminderRegistration } from './webDelivery';
 import { DAILY_CHECK_TAG } from './browserNames';
 import type { ReminderNotice } from './notifications';
-import { runDailyCheck } from './serviceWorker';
+import { runDailyCheck } from './webServiceWorker';
 
 process.env.TZ = 'Europe/London';
 

@@ -1,5 +1,5 @@
 import { DAILY_CHECK_TAG, OPEN_REMINDERS_MESSAGE, REMINDERS_ADDRESS } from './browserNames';
-import { isReminderNotification, openNoticeStore, showDue, type NotificationShower } from './noticeStore';
+import { isReminderNotification, openNoticeStore, showDue, type NotificationShower } from './webNoticeStore';
 
 /**
  * The reminders' part of the app's service worker, loaded into it with `importScripts`: the
