@@ -2,18 +2,18 @@ import { createCheckCatalogue, findBodyWeightCheck, findCheckById } from '../che
 import { createBodyConditionResponses, findBodyConditionResponseName } from '../checks/bodyConditionResponses';
 import { CheckRecords } from '../checks/records';
 import { gradeReading } from '../checks/grading';
+import { purgeOldEntries, RETENTION_DAYS } from '../checks/retention';
 import type { CheckDefinition } from '../checks/types';
 import { createVideoCatalogue, findVideoById, type VideoEntry } from '../media/videos';
 import { EmailReports } from '../media/email';
-import { describeBytes, PICTURE_MAX_BYTES, type FileError, type FileStore } from '../platform/files/files';
-import { pictureTypeOf } from '../platform/base64';
+import type { FileError, FileStore } from '../platform/files/files';
 import type { Platform } from '../platform/platform';
 import { AppBadge } from '../reminders/appBadge';
 import type { CalendarFileRecord, CalendarFileStatus, RemindersCalendarFile } from '../reminders/calendarExport';
 import { CalendarSync } from '../reminders/calendarSync';
 import { ReminderNotifications } from '../reminders/notifications';
 import { ReminderSchedule } from '../reminders/schedule';
-import { HorseSharing, type SharedPictures, type SharingStatus } from '../sync/HorseSharing';
+import { HorseSharing, type SharingStatus } from '../sync/HorseSharing';
 import { createReminderKinds, createRemindPeriods, findReminderKind } from '../reminders/tables';
 import type { Backups, BackupDone, BackupFailure, CreatedBackup, RestoreDone } from '../core/backup/backup';
 import { isBackupDue, lastBackupDate } from '../core/backup/backupDates';
@@ -24,14 +24,12 @@ import { createServiceContext, type OwnedServiceContext } from '../core/context'
 import { createFreshUserData, type Horse, type UserData, type UnitType } from '../core/document';
 import { EventBus } from '../core/events';
 import * as format from '../core/format';
-import { Photos, PICTURE_DIRECTORY, photoPath } from '../core/horses/photos';
+import { Photos } from '../core/horses/photos';
 import { HorseRegistry, type Breed, CUSTOM_BREED_NAME, DEFAULT_HORSE_AVATAR_URL } from '../core/horses/registry';
 import { USER_DATA_DIRECTORY, USER_DATA_FILE, UserDataStore } from '../core/store';
 import type { StorageStatus } from '../core/storeStatus';
 import type { Service } from '../shell/service';
 
-/** Age after which dated check entries are dropped at start-up. */
-export const RETENTION_DAYS = 395;
 /** Why a backup or restore did not start when its code could not be loaded. */
 export const BACKUP_CODE_MISSING = 'this part of the app could not be loaded; connect to the internet and try again';
 /** Delay between set-up and the calendar permission check. */
@@ -115,7 +113,7 @@ export class AppService implements Service {
       calendar: this.calendar,
     });
     this.mail = new EmailReports(context);
-    this.sharing = new HorseSharing(context, { calendar: this.calendar, pictures: this.sharedPictures(), retentionDays: RETENTION_DAYS });
+    this.sharing = new HorseSharing(context, { calendar: this.calendar, pictures: { read: (horseId) => this.photos.readSharedPhoto(horseId), write: (horseId, bytes, stillWanted) => this.photos.storeSharedPhoto(horseId, bytes, stillWanted) }, retentionDays: RETENTION_DAYS });
     this.store.onStatusChange((status) => this.events.emit('StorageStatusChange', status));
   }
 
@@ -212,19 +210,12 @@ export class AppService implements Service {
     return this.context.save({ kind: 'settings' });
   }
 
+  /** Drops the check entries older than the records are kept (`RETENTION_DAYS`); saves nothing. */
   purgeOldData(): void {
     const doc = this.userData;
     if (!doc) return;
-    const cutOff = Date.now() - RETENTION_DAYS * format.MS_PER_DAY;
     this.store.forgetSerializedHorses();
-    for (const horse of doc.horses) {
-      if (!Array.isArray(horse.checks)) continue;
-      for (const history of horse.checks) {
-        if (!history || !Array.isArray(history.checksByDate)) continue;
-        // Entries whose date cannot be read are kept: nothing is dropped that was not understood.
-        history.checksByDate = history.checksByDate.filter((entry) => !(entry && typeof entry.date === 'number' && entry.date < cutOff));
-      }
-    }
+    purgeOldEntries(doc, Date.now());
   }
 
   getUserDataFilePath(): string {
@@ -491,31 +482,6 @@ export class AppService implements Service {
   onSharingStatusChange = (listener: (status: SharingStatus) => void) => this.sharing.onStatusChange(listener);
   startSharing = (address: string, username: string, password: string) => this.sharing.startSharing(address, username, password);
   stopSharing = () => this.sharing.stopSharing();
-
-  /**
-   * The horse photos of the store, as the shared database carries them. Only JPEG and PNG pass
-   * either way, so a document from another device cannot put anything else into the store.
-   */
-  private sharedPictures(): SharedPictures {
-    return {
-      read: async (horseId) => {
-        const read = await this.store.fileSystem?.readBytes(photoPath(horseId));
-        return read?.ok && pictureTypeOf(read.value) !== null ? read.value : null;
-      },
-      write: (horseId, bytes, stillWanted) =>
-        this.photos.inPictureTurn(horseId, async () => {
-          const files = this.store.fileSystem;
-          if (bytes.length > PICTURE_MAX_BYTES) {
-            this.platform.log.error(`Sharing: the photo for ${horseId} is ${describeBytes(bytes.length)}, more than a picture may have; refused`);
-            return 'refused';
-          }
-          if (!files || pictureTypeOf(bytes) === null) return 'refused';
-          if (!stillWanted()) return 'notWanted';
-          const made = await files.makeDirectory(PICTURE_DIRECTORY);
-          return made.ok && (await files.writeBytes(photoPath(horseId), bytes)).ok ? 'stored' : 'refused';
-        }),
-    };
-  }
 
   // Mailed reports
   sendEmail = (subject: string, body: string) => this.mail.sendEmail(subject, body);

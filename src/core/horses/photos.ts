@@ -1,4 +1,6 @@
+import { pictureTypeOf } from '../../platform/base64';
 import type { CameraOptions } from '../../platform/camera/camera';
+import { describeBytes, PICTURE_MAX_BYTES } from '../../platform/files/files';
 import type { ServiceContext } from '../context';
 import { isIOSUserAgent } from '../format';
 import { DEFAULT_HORSE_AVATAR_URL } from './registry';
@@ -59,8 +61,11 @@ export function isOwnAvatarUrl(url: unknown, android: boolean): url is string {
 
 /** What pictures need besides the context: the store that the document opened, and its error log. */
 export interface PhotosNeeds {
-  store: Pick<UserDataStore, 'openedFileStore' | 'fileError'>;
+  store: Pick<UserDataStore, 'fileSystem' | 'openedFileStore' | 'fileError'>;
 }
+
+/** How a photo that came from another device ended: stored, refused by the store, or no longer wanted. */
+export type SharedPhotoOutcome = 'stored' | 'refused' | 'notWanted';
 
 /**
  * Horse pictures. A picture the camera took is copied into the store's picture directory,
@@ -109,6 +114,34 @@ export class Photos {
       if (this.pictureTurns.get(horseId) === done) this.pictureTurns.delete(horseId);
     });
     return run;
+  }
+
+  /**
+   * The horse's stored photo as the shared database carries it, or null. Only JPEG and PNG pass
+   * either way, so a document from another device cannot put anything else into the store.
+   */
+  async readSharedPhoto(horseId: string): Promise<Uint8Array | null> {
+    const read = await this.needs.store.fileSystem?.readBytes(photoPath(horseId));
+    return read?.ok && pictureTypeOf(read.value) !== null ? read.value : null;
+  }
+
+  /**
+   * Stores a photo that came from another device as the horse's picture, in turn with the owner's
+   * own new pictures of that horse; `stillWanted` is asked in that turn, just before the file is
+   * written. A photo larger than a picture may be, or of another kind than JPEG and PNG, is refused.
+   */
+  storeSharedPhoto(horseId: string, bytes: Uint8Array, stillWanted: () => boolean): Promise<SharedPhotoOutcome> {
+    return this.inPictureTurn(horseId, async () => {
+      const files = this.needs.store.fileSystem;
+      if (bytes.length > PICTURE_MAX_BYTES) {
+        this.context.platform.log.error(`Sharing: the photo for ${horseId} is ${describeBytes(bytes.length)}, more than a picture may have; refused`);
+        return 'refused';
+      }
+      if (!files || pictureTypeOf(bytes) === null) return 'refused';
+      if (!stillWanted()) return 'notWanted';
+      const made = await files.makeDirectory(PICTURE_DIRECTORY);
+      return made.ok && (await files.writeBytes(photoPath(horseId), bytes)).ok ? 'stored' : 'refused';
+    });
   }
 
   getAvatarAbsolutePath(path: string): string {
