@@ -25,7 +25,7 @@ import { createFreshUserData, type Horse, type UserData, type UnitType } from '.
 import { EventBus } from '../core/events';
 import * as format from '../core/format';
 import { Photos } from '../core/horses/photos';
-import { HorseRegistry, type Breed, CUSTOM_BREED_NAME, DEFAULT_HORSE_AVATAR_URL } from '../core/horses/registry';
+import { HorseRegistry, type Breed, type HorseProfileChange, CUSTOM_BREED_NAME, DEFAULT_HORSE_AVATAR_URL } from '../core/horses/registry';
 import { USER_DATA_DIRECTORY, USER_DATA_FILE, UserDataStore } from '../core/store';
 import type { StorageStatus } from '../core/storeStatus';
 import type { Service } from '../shell/service';
@@ -113,7 +113,7 @@ export class AppService implements Service {
       calendar: this.calendar,
     });
     this.mail = new EmailReports(context);
-    this.sharing = new HorseSharing(context, { calendar: this.calendar, pictures: { read: (horseId) => this.photos.readSharedPhoto(horseId), write: (horseId, bytes, stillWanted) => this.photos.storeSharedPhoto(horseId, bytes, stillWanted) }, retentionDays: RETENTION_DAYS });
+    this.sharing = new HorseSharing(context, { horses: this.registry, pictures: { read: (horseId) => this.photos.readSharedPhoto(horseId), write: (horseId, bytes, stillWanted) => this.photos.storeSharedPhoto(horseId, bytes, stillWanted) }, retentionDays: RETENTION_DAYS });
     this.store.onStatusChange((status) => this.events.emit('StorageStatusChange', status));
   }
 
@@ -287,7 +287,9 @@ export class AppService implements Service {
   // Horses
   createHorse = () => this.registry.createHorse();
   getNewHorse = () => this.newHorse;
-  addNewHorseToHorses = () => this.registry.addNewHorseToHorses();
+  changeNewHorse = (change: HorseProfileChange) => this.registry.changeNewHorse(change);
+  addNewHorseToHorses = (profile?: HorseProfileChange) => this.registry.addNewHorseToHorses(profile);
+  updateHorse = (horseId: string, change: HorseProfileChange) => this.registry.updateHorse(horseId, change);
   deleteHorse = (horseId: string) => this.registry.deleteHorse(horseId);
   getHorses = () => this.registry.getHorses();
   getHorsesForDisplay = () => this.registry.getHorsesForDisplay();

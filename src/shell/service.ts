@@ -2,7 +2,7 @@ import type { BackupDone, BackupFailure, CreatedBackup, RestoreDone } from '../c
 import type { RestoreFailure } from '../core/backup/backupFile';
 import type { CheckHistory, DatedCheckEntry, Horse, UnitType, UserData } from '../core/document';
 import type { EventBus } from '../core/events';
-import type { Breed, HorseDisplayEntry } from '../core/horses/registry';
+import type { Breed, HorseDisplayEntry, HorseProfileChange } from '../core/horses/registry';
 import type { StorageStatus } from '../core/storeStatus';
 import type { LightGrade } from '../checks/grading';
 import type { RecordedData, RecordedResult } from '../checks/recording';
@@ -71,14 +71,18 @@ export interface Horses {
   /** Stages a new horse (`getNewHorse`) for the editor; it is not in the document yet. */
   createHorse(): void;
   getNewHorse(): Horse | null;
-  addNewHorseToHorses(): Horse | null;
+  /** Sets fields of the staged horse while the editor fills it. */
+  changeNewHorse(change: HorseProfileChange): void;
+  /** Adds the staged horse with the fields of `profile`; `HorseAdded` follows. */
+  addNewHorseToHorses(profile?: HorseProfileChange): Horse | null;
+  /** `HorseDeleted` follows a deletion. */
   deleteHorse(horseId: string): boolean;
   getHorsesForDisplay(): HorseDisplayEntry[];
   getHorseById(horseId: string | null | undefined): Horse | null;
   getCurrentHorse(): Horse | null;
   setCurrentHorseById(horseId: string | null): void;
-  /** Saves after a change to one horse only. */
-  saveHorse(horse: Horse): Promise<boolean>;
+  /** The one write path of a horse's profile: the fields set, the horse saved, `HorseAvatarChanged` told. */
+  updateHorse(horseId: string, change: HorseProfileChange): Horse | null;
   getDefaultHorseAvatarUrl(): string;
   getBreeds(): Breed[];
   getBreedNameFromHorseById(horseId: string): string;

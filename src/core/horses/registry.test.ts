@@ -103,3 +103,44 @@ describe('age text', () => {
     expect(service.getAgeFromHorseById('h')).toBe(text);
   });
 });
+
+describe('the one write path of a profile', () => {
+  it('sets the fields given, stores a picture of the store without the leading slash, saves the horse and tells the screens', async () => {
+    const { service, platform } = await withHorses('a', 'b');
+    const heard: string[] = [];
+    service.events.on('HorseAvatarChanged', (id) => heard.push(id));
+    const follow = vi.spyOn(service.calendar, 'updateCalendarSync');
+    const updated = service.updateHorse('b', { name: 'Bramble', breedId: undefined, avatarUrl: '/images/avatar_b.jpg?nocache=5' });
+    expect(updated).toBe(service.getHorseById('b'));
+    expect(updated).toMatchObject({ name: 'Bramble', avatarUrl: 'images/avatar_b.jpg?nocache=5' });
+    expect('breedId' in updated!).toBe(false);
+    expect(heard).toEqual(['b']);
+    expect(follow).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(JSON.parse(platform.fileText('user.json') ?? '').horses[1]).toMatchObject({ name: 'Bramble', avatarUrl: 'images/avatar_b.jpg?nocache=5' });
+  });
+
+  it('leaves the calendar alone for a new picture, and writes nothing for a horse it does not know', async () => {
+    const { service, platform } = await withHorses('a');
+    const follow = vi.spyOn(service.calendar, 'updateCalendarSync');
+    service.updateHorse('a', { avatarUrl: 'images/avatar_a.jpg?nocache=6' });
+    expect(follow).not.toHaveBeenCalled();
+    await settle();
+    const writes = platform.fileStore!.writeLog.length;
+    expect(service.updateHorse('nope', { name: 'Nobody' })).toBeNull();
+    await settle();
+    expect(platform.fileStore!.writeLog.length).toBe(writes);
+  });
+
+  it('names the horse added or deleted in its event', async () => {
+    const { service } = await withHorses('a');
+    const heard: string[] = [];
+    service.events.on('HorseAdded', (id) => heard.push(`added ${id}`));
+    service.events.on('HorseDeleted', (id) => heard.push(`deleted ${id}`));
+    service.createHorse();
+    const added = service.addNewHorseToHorses({ name: 'Pepper', avatarUrl: '/images/avatar_x.jpg?nocache=7' })!;
+    expect(added).toMatchObject({ name: 'Pepper', avatarUrl: 'images/avatar_x.jpg?nocache=7' });
+    service.deleteHorse('a');
+    expect(heard).toEqual([`added ${added.id}`, 'deleted a']);
+  });
+});

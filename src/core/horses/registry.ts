@@ -1,6 +1,8 @@
 import { v1 as uuidv1 } from 'uuid';
 import type { CalendarFollower, HorseLookup, ServiceContext } from '../context';
 import type { Horse, HorseReminderState, UserData } from '../document';
+import type { SaveScope } from '../store';
+import { PICTURE_DIRECTORY } from '../storeLayout';
 
 export const DEFAULT_HORSE_AVATAR_URL = 'img/defaultHorseIcon.png';
 export const CUSTOM_BREED_NAME = 'Custom';
@@ -34,7 +36,44 @@ export function settledCurrentHorseId(doc: Pick<UserData, 'horses' | 'currentHor
   return doc.horses[0]?.id ?? null;
 }
 
-/** What the registry needs besides the context: the calendar mirror follows added horses. */
+/** The fields of a horse's profile: what the owner edits and other devices share. */
+export type HorseProfile = Pick<Horse, 'name' | 'breedId' | 'breedName' | 'notes' | 'birthDate' | 'avatarUrl'>;
+
+/** The fields to set; a `breedId` given as undefined takes the key out (no breed was ever chosen). */
+export type HorseProfileChange = { [K in keyof HorseProfile]?: HorseProfile[K] };
+
+/** What a merge from another device did to the horse list. */
+export type MergedChange = 'added' | 'updated' | 'removed' | 'unchanged';
+
+/** One merge of a horse from another device: what `merge` did to the list, and the picture it asks for. */
+export interface MergedHorse {
+  change: MergedChange;
+  horse: Horse | null;
+  /** The `avatarUrl` the merged version names, or null when the horse keeps its picture. */
+  avatarUrl: string | null;
+}
+
+/**
+ * The `avatarUrl` as the records keep it: a picture of the store as a path inside it, without the
+ * leading slash the picture move hands back; any other address as it is.
+ */
+export function recordedAvatarUrl(url: string): string {
+  const path = url.replace(/^\/+/, '');
+  return path.startsWith(`${PICTURE_DIRECTORY}/`) ? path : url;
+}
+
+/** Sets the fields of a profile change, a picture of the store in the one form the records keep. */
+function writeProfile(horse: Horse, change: HorseProfileChange): void {
+  const { avatarUrl, ...fields } = change;
+  if ('breedId' in fields && fields.breedId === undefined) {
+    delete horse.breedId;
+    delete fields.breedId;
+  }
+  Object.assign(horse, fields);
+  if (avatarUrl !== undefined) horse.avatarUrl = recordedAvatarUrl(avatarUrl);
+}
+
+/** What the registry needs besides the context: the calendar mirror follows the horses' names and reminders. */
 export interface HorseRegistryNeeds {
   calendar: CalendarFollower;
 }
@@ -72,14 +111,22 @@ export class HorseRegistry implements HorseLookup {
     };
   }
 
-  addNewHorseToHorses(): Horse | null {
+  /** Sets fields of the staged horse while the editor fills it; it stays outside the document. */
+  changeNewHorse(change: HorseProfileChange): void {
+    if (this.newHorse) writeProfile(this.newHorse, change);
+  }
+
+  /** Adds the staged horse, with the fields of `profile`, first in the list; null while there is none to add or no document. */
+  addNewHorseToHorses(profile: HorseProfileChange = {}): Horse | null {
     const horse = this.newHorse;
     const doc = this.context.userData;
     if (!horse || !doc) return null;
+    writeProfile(horse, profile);
     doc.horses.unshift(horse);
     void this.context.save({ kind: 'all' });
     this.needs.calendar.updateCalendarSync();
     if (doc.horses.length === 1) this.setCurrentHorseById(horse.id);
+    this.context.events.emit('HorseAdded', horse.id);
     return horse;
   }
 
@@ -91,7 +138,55 @@ export class HorseRegistry implements HorseLookup {
     doc.horses.splice(at, 1);
     this.settleCurrentHorse();
     void this.context.save({ kind: 'all' });
+    this.context.events.emit('HorseDeleted', horseId);
     return true;
+  }
+
+  /**
+   * The one write path of a horse's profile, for the editor, the details screen and a picture
+   * stored late: sets the fields given (a picture of the store in the one form the records keep),
+   * saves the horse, has the calendar follow a change beyond the picture, and tells the screens.
+   * Null, and nothing written, when no horse has the id.
+   */
+  updateHorse(horseId: string, change: HorseProfileChange): Horse | null {
+    const horse = this.getHorseById(horseId);
+    if (!horse) return null;
+    writeProfile(horse, change);
+    void this.context.save({ kind: 'horse', horse });
+    // A calendar event is named by its horse; a new picture alone changes none.
+    if (Object.keys(change).some((key) => key !== 'avatarUrl')) this.needs.calendar.updateCalendarSync();
+    this.context.events.emit('HorseAvatarChanged', horse.id);
+    return horse;
+  }
+
+  /**
+   * Puts a horse merged from another device into the document, all in one turn, so no edit of the
+   * owner falls between the merge's reading of the horse and this write: `merge` changes the list
+   * (adds, changes or takes out the horse), the picture it names is set, the current horse is
+   * settled by the one rule, the document is saved (`onSave` hears that save) and the screens
+   * are told. The photo file itself was stored before.
+   */
+  applyMergedHorse(horseId: string, merge: (horses: Horse[]) => MergedHorse, saving: (save: () => Promise<boolean>) => Promise<boolean>): { change: MergedChange; stored: Promise<boolean> } {
+    const doc = this.context.userData;
+    if (!doc) return { change: 'unchanged', stored: Promise.resolve(false) };
+    const { change, horse, avatarUrl } = merge(doc.horses);
+    const pictureMoved = horse !== null && change !== 'removed' && avatarUrl !== null;
+    if (pictureMoved) horse.avatarUrl = recordedAvatarUrl(avatarUrl);
+    if (change === 'unchanged' && !pictureMoved) return { change, stored: Promise.resolve(true) };
+    // A deleted current horse passes the part on; the first horse to arrive takes it.
+    const settled = settledCurrentHorseId(doc);
+    const currentMoved = settled !== doc.currentHorseId;
+    doc.currentHorseId = settled;
+    const scope: SaveScope = change === 'updated' && horse && !currentMoved ? { kind: 'horse', horse } : { kind: 'all' };
+    const stored = saving(() => this.context.save(scope));
+    const events = this.context.events;
+    if (change === 'added') events.emit('HorseAdded', horseId);
+    if (change === 'removed') events.emit('HorseDeleted', horseId);
+    if (pictureMoved) events.emit('HorseAvatarChanged', horseId);
+    if (currentMoved) events.emit('CurrentHorseChange');
+    events.emit('HorsesMerged', horseId);
+    this.needs.calendar.updateCalendarSync();
+    return { change, stored };
   }
 
   getHorses(): Horse[] | null {

@@ -162,8 +162,8 @@ describe('changes made on the horse screens', () => {
       act: (service: AppService) => {
         service.createHorse();
         (service.getNewHorse() as Horse).name = 'Pepper';
-        service.addNewHorseToHorses();
-        service.events.emit('HorseAdded');
+        const added = service.addNewHorseToHorses() as Horse;
+        service.events.emit('HorseAdded', added.id);
       },
       shown: 'Pepper',
       listed: ['Pepper'],
@@ -174,8 +174,8 @@ describe('changes made on the horse screens', () => {
       act: (service: AppService) => {
         service.createHorse();
         (service.getNewHorse() as Horse).name = 'Pepper';
-        service.addNewHorseToHorses();
-        service.events.emit('HorseAdded');
+        const added = service.addNewHorseToHorses() as Horse;
+        service.events.emit('HorseAdded', added.id);
       },
       shown: 'Dobbin',
       listed: ['Pepper', 'Dobbin'],
@@ -185,7 +185,7 @@ describe('changes made on the horse screens', () => {
       horses: [makeHorse({ id: 'a', name: 'Dobbin' })],
       act: (service: AppService) => {
         (service.getHorseById('a') as Horse).name = 'Sir Dobbin';
-        service.events.emit('HorseAvatarChanged');
+        service.events.emit('HorseAvatarChanged', 'a');
       },
       shown: 'Sir Dobbin',
       listed: ['Sir Dobbin'],
@@ -195,7 +195,7 @@ describe('changes made on the horse screens', () => {
       horses: [makeHorse({ id: 'a', name: 'Dobbin' }), makeHorse({ id: 'b', name: 'Bramble' })],
       act: (service: AppService) => {
         service.deleteHorse('a');
-        service.events.emit('HorseDeleted');
+        service.events.emit('HorseDeleted', 'a');
       },
       shown: 'Bramble',
       listed: ['Bramble'],
@@ -205,7 +205,7 @@ describe('changes made on the horse screens', () => {
       horses: [makeHorse({ id: 'a', name: 'Dobbin' })],
       act: (service: AppService) => {
         service.deleteHorse('a');
-        service.events.emit('HorseDeleted');
+        service.events.emit('HorseDeleted', 'a');
       },
       shown: 'Add a horse',
       listed: [],
@@ -223,7 +223,7 @@ describe('changes made on the horse screens', () => {
     const { service, header } = makeHeader([makeHorse({ id: 'a' })], 'a');
     await ready(header);
     (service.getHorseById('a') as Horse).avatarUrl = 'images/avatar_a.jpg?nocache=99';
-    service.events.emit('HorseAvatarChanged');
+    service.events.emit('HorseAvatarChanged', 'a');
     expect(header.state.avatarUrl).toBe('memory://documents/images/avatar_a.jpg?nocache=99');
     expect(header.state.horseAvatars).toEqual(['memory://documents/images/avatar_a.jpg?nocache=99']);
   });

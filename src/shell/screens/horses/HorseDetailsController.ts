@@ -104,10 +104,8 @@ export class HorseDetailsController {
     const horse = this.horse;
     if (!location || !horse) return;
     storeHorsePicture(this.service, location, horse.id, (avatarUrl) => {
-      horse.avatarUrl = avatarUrl;
-      void this.service.saveHorse(horse);
+      this.service.updateHorse(horse.id, { avatarUrl });
       this.build();
-      this.service.events.emit('HorseAvatarChanged');
     });
   }
 

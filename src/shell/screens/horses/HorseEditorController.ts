@@ -1,7 +1,7 @@
 import type { Service } from '../../service';
 import type { Horse } from '../../../core/document';
 import { MAX_NAME_LENGTH, MAX_NOTES_LENGTH } from '../../../core/horses/fieldLimits';
-import { CUSTOM_BREED_ID, type Breed } from '../../../core/horses/registry';
+import { CUSTOM_BREED_ID, type Breed, type HorseProfileChange } from '../../../core/horses/registry';
 import { storeHorsePicture, takeHorsePicture } from './horsePictures';
 import { plainState, type MakeState } from '../../viewState';
 
@@ -248,28 +248,25 @@ export class HorseEditorController {
       cancelText: 'Cancel',
       confirmText: 'Delete',
     });
-    if (!confirmed || !this.service.deleteHorse(this.horse.id)) return false;
-    this.service.events.emit('HorseDeleted');
-    return true;
+    return confirmed && this.service.deleteHorse(this.horse.id);
   }
 
   private add(): boolean {
-    const horse = this.horse;
     const form = this.form;
-    horse.name = nameOrDefault(form.name);
-    horse.breedName = form.breedId === CUSTOM_BREED_ID ? form.customBreedName : '';
-    if (form.breedId === undefined) delete horse.breedId;
-    else horse.breedId = form.breedId;
     const years = readYears(form.years);
-    if (years.kind === 'years') horse.birthDate = birthDateForYears(years.years, Date.now());
-    horse.notes = form.notes;
-    horse.avatarUrl = form.picturePath;
-    if (!this.service.addNewHorseToHorses()) {
+    const profile: HorseProfileChange = {
+      name: nameOrDefault(form.name),
+      breedName: form.breedId === CUSTOM_BREED_ID ? form.customBreedName : '',
+      breedId: form.breedId,
+      ...(years.kind === 'years' ? { birthDate: birthDateForYears(years.years, Date.now()) } : {}),
+      notes: form.notes,
+      avatarUrl: form.picturePath,
+    };
+    if (!this.service.addNewHorseToHorses(profile)) {
       this.service.platform.log.error('Error: the horse could not be added before the owner data was loaded');
       return false;
     }
     this.added = true;
-    this.service.events.emit('HorseAdded');
     return true;
   }
 
@@ -277,31 +274,30 @@ export class HorseEditorController {
     const horse = this.horse;
     const form = this.form;
     const opened = this.opened;
+    const change: HorseProfileChange = {};
     // A stored name of nothing but spaces is no name: Save gives it the default even untouched.
     const blankName = typeof horse.name === 'string' && nameOrDefault(horse.name) !== horse.name;
-    if (form.name !== opened.name || blankName) horse.name = nameOrDefault(form.name);
-    if (form.breedId !== undefined && form.breedId !== opened.breedId) horse.breedId = form.breedId;
+    if (form.name !== opened.name || blankName) change.name = nameOrDefault(form.name);
+    if (form.breedId !== undefined && form.breedId !== opened.breedId) change.breedId = form.breedId;
     // Choosing a listed breed empties the custom name field, which counts as a change of it.
-    if (form.customBreedName !== opened.customBreedName) horse.breedName = form.customBreedName;
-    if (form.notes !== opened.notes) horse.notes = form.notes;
+    if (form.customBreedName !== opened.customBreedName) change.breedName = form.customBreedName;
+    if (form.notes !== opened.notes) change.notes = form.notes;
     // The age is whole years: an untouched years field keeps the birth date, which the same
     // number of years typed again would move to this year's date.
     const years = readYears(form.years);
-    if (years.kind === 'years' && form.years !== opened.years) horse.birthDate = birthDateForYears(years.years, Date.now());
+    if (years.kind === 'years' && form.years !== opened.years) change.birthDate = birthDateForYears(years.years, Date.now());
     const picture = this.pendingPicture;
     this.pendingPicture = null;
     if (picture !== null) {
       // Where the camera's own path is kept it is set at once; a moved picture arrives later.
       let now = true;
       storeHorsePicture(this.service, picture, horse.id, (avatarUrl) => {
-        if (now) horse.avatarUrl = avatarUrl;
+        if (now) change.avatarUrl = avatarUrl;
         else this.setStoredPicture(horse, avatarUrl);
       });
       now = false;
     }
-    void this.service.saveHorse(horse);
-    this.service.updateCalendarSync();
-    this.service.events.emit('HorseAvatarChanged');
+    this.service.updateHorse(horse.id, change);
   }
 
   /** A text field the owner changed: a stored text never touched is kept as it is, however long. */
@@ -312,13 +308,10 @@ export class HorseEditorController {
   /** In Add mode the staged horse carries the breed chosen so far. */
   private stageBreed(): void {
     if (this.mode !== 'add' || this.form.breedId === undefined) return;
-    this.horse.breedId = this.form.breedId;
-    this.horse.breedName = '';
+    this.service.changeNewHorse({ breedId: this.form.breedId, breedName: '' });
   }
 
   private setStoredPicture(horse: Horse, avatarUrl: string): void {
-    horse.avatarUrl = avatarUrl;
-    void this.service.saveHorse(horse);
-    this.service.events.emit('HorseAvatarChanged');
+    this.service.updateHorse(horse.id, { avatarUrl });
   }
 }

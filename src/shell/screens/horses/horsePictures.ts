@@ -1,3 +1,4 @@
+import { recordedAvatarUrl } from '../../../core/horses/registry';
 import type { Service } from '../../service';
 
 /**
@@ -18,15 +19,14 @@ export async function takeHorsePicture(service: Service): Promise<string | null>
 }
 
 /**
- * Stores a camera picture as the horse's picture and hands the path to keep in `avatarUrl` to
- * `done`. Where the app keeps pictures itself it is moved into the picture directory first; the
- * store's path starts with a slash that the horse record does not keep. A failed move never
- * calls `done`, so the horse keeps its old picture.
+ * Stores a camera picture as the horse's picture and hands the path for its `avatarUrl` to
+ * `done`, in the one form the records keep. Where the app keeps pictures itself it is moved into
+ * the picture directory first. A failed move never calls `done`, so the horse keeps its old picture.
  */
 export function storeHorsePicture(service: Service, location: string, horseId: string, done: (avatarUrl: string) => void): void {
   if (!service.storesPicturesInApp()) {
     done(location);
     return;
   }
-  service.moveImage(location, horseId, (path) => done(path.startsWith('/') ? path.slice(1) : path));
+  service.moveImage(location, horseId, (path) => done(recordedAvatarUrl(path)));
 }

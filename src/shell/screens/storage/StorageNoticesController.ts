@@ -52,7 +52,7 @@ export class StorageNoticesController {
   /** Shows what the store reports now and from then on; returns the function that stops listening. */
   start(): () => void {
     this.show(this.service.getStorageStatus());
-    return this.service.events.on('StorageStatusChange', (status) => this.show(status as StorageStatus));
+    return this.service.events.on('StorageStatusChange', (status) => this.show(status));
   }
 
   /** "Use here": the other tab saves and lets go, then this one loads the records. */
