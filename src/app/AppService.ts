@@ -1,46 +1,49 @@
-import { createCheckCatalogue, findBodyWeightCheck, findCheckById } from '../checks/catalogue';
-import { createBodyConditionResponses, findBodyConditionResponseName } from '../checks/bodyConditionResponses';
+import { createBodyConditionResponses } from '../checks/bodyConditionResponses';
+import { createCheckCatalogue } from '../checks/catalogue';
 import { CheckRecords } from '../checks/records';
-import { gradeReading } from '../checks/grading';
 import { purgeOldEntries, RETENTION_DAYS } from '../checks/retention';
 import type { CheckDefinition } from '../checks/types';
-import { createVideoCatalogue, findVideoById, type VideoEntry } from '../media/videos';
-import { EmailReports } from '../media/email';
-import type { FileError, FileStore } from '../platform/files/files';
-import type { Platform } from '../platform/platform';
-import { AppBadge } from '../reminders/appBadge';
-import type { CalendarFileRecord, CalendarFileStatus, RemindersCalendarFile } from '../reminders/calendarExport';
-import { CalendarSync } from '../reminders/calendarSync';
-import { ReminderNotifications } from '../reminders/notifications';
-import { ReminderSchedule } from '../reminders/schedule';
-import { HorseSharing, type SharingStatus } from '../sync/HorseSharing';
-import { createReminderKinds, createRemindPeriods, findReminderKind } from '../reminders/tables';
-import type { Backups, BackupDone, BackupFailure, CreatedBackup, RestoreDone } from '../core/backup/backup';
-import { isBackupDue, lastBackupDate } from '../core/backup/backupDates';
-import type { RestoreFailure } from '../core/backup/backupFile';
-import { describeError, fail, ok, type Result } from '../platform/result';
-import { breedNames } from '../core/horses/breeds';
 import { createServiceContext, type OwnedServiceContext } from '../core/context';
 import { createFreshUserData, type Horse, type UserData, type UnitType } from '../core/document';
 import { EventBus } from '../core/events';
-import * as format from '../core/format';
+import { breedNames } from '../core/horses/breeds';
 import { Photos } from '../core/horses/photos';
-import { HorseRegistry, type Breed, type HorseProfileChange, CUSTOM_BREED_NAME, DEFAULT_HORSE_AVATAR_URL } from '../core/horses/registry';
+import { HorseRegistry, type Breed } from '../core/horses/registry';
 import { USER_DATA_DIRECTORY, USER_DATA_FILE, UserDataStore } from '../core/store';
 import type { StorageStatus } from '../core/storeStatus';
+import { EmailReports } from '../media/email';
+import { createVideoCatalogue, type VideoEntry } from '../media/videos';
+import type { FileError, FileStore } from '../platform/files/files';
+import type { Platform } from '../platform/platform';
+import { AppBadge } from '../reminders/appBadge';
+import { CalendarSync } from '../reminders/calendarSync';
+import { ReminderNotifications } from '../reminders/notifications';
+import { ReminderSchedule } from '../reminders/schedule';
+import { createReminderKinds, createRemindPeriods } from '../reminders/tables';
 import type { Service } from '../shell/service';
+import { HorseSharing } from '../sync/HorseSharing';
+import { backupAndSharingOperations, type BackupAndSharingOperations } from './backupAndSharingOperations';
+import { checkOperations, type CheckOperations } from './checkOperations';
+import { formatOperations, type FormatOperations } from './formatOperations';
+import { horseOperations, type HorseOperations } from './horseOperations';
+import { mediaOperations, type MediaOperations } from './mediaOperations';
+import { reminderOperations, type ReminderOperations } from './reminderOperations';
+import type { ServiceParts } from './serviceParts';
 
-/** Why a backup or restore did not start when its code could not be loaded. */
-export const BACKUP_CODE_MISSING = 'this part of the app could not be loaded; connect to the internet and try again';
 /** Delay between set-up and the calendar permission check. */
 export const CALENDAR_CHECK_DELAY_MS = 250;
 
+/** The operations of the service, each group answered from the service's parts by its own module. */
+export interface AppService extends HorseOperations, CheckOperations, ReminderOperations, BackupAndSharingOperations, MediaOperations, FormatOperations {}
+
 /**
- * The one service of a run: it holds the owner's document, the fixed catalogues and the run-only
- * request fields, and offers every domain operation. Each subsystem's logic lives in its own
- * module; this class wires them together and answers under the operations' names.
+ * The one service of a run, the composition root of the domain: it builds the subsystems, holds
+ * the owner's document, the fixed catalogues and the run-only request fields, runs start-up and
+ * offers every domain operation under its name. Each subsystem's logic lives in its own module,
+ * and each group of operations (`horseOperations` …) in a module of this folder; the interface
+ * of the same name merges them into the class, and the constructor assigns them.
  */
-export class AppService implements Service {
+export class AppService implements Service, ServiceParts {
   readonly breedNames = breedNames;
   readonly reminders = createReminderKinds();
   readonly remindPeriods = createRemindPeriods();
@@ -70,10 +73,6 @@ export class AppService implements Service {
   readonly mail: EmailReports;
   readonly appBadge: AppBadge;
   readonly notifications: ReminderNotifications;
-  /** The reminders' calendar file, loaded with its first use (see `loadCalendarFile`). */
-  private calendarFile: Promise<RemindersCalendarFile> | null = null;
-  /** Backup and restore, loaded with their first use (see `loadBackups`). */
-  private backups: Promise<Backups> | null = null;
   readonly sharing: HorseSharing;
 
   /**
@@ -113,8 +112,24 @@ export class AppService implements Service {
       calendar: this.calendar,
     });
     this.mail = new EmailReports(context);
-    this.sharing = new HorseSharing(context, { horses: this.registry, pictures: { read: (horseId) => this.photos.readSharedPhoto(horseId), write: (horseId, bytes, stillWanted) => this.photos.storeSharedPhoto(horseId, bytes, stillWanted) }, retentionDays: RETENTION_DAYS });
+    this.sharing = new HorseSharing(context, {
+      horses: this.registry,
+      pictures: {
+        read: (horseId) => this.photos.readSharedPhoto(horseId),
+        write: (horseId, bytes, stillWanted) => this.photos.storeSharedPhoto(horseId, bytes, stillWanted),
+      },
+      retentionDays: RETENTION_DAYS,
+    });
     this.store.onStatusChange((status) => this.events.emit('StorageStatusChange', status));
+    Object.assign(
+      this,
+      horseOperations(this),
+      checkOperations(this),
+      reminderOperations(this),
+      backupAndSharingOperations(this),
+      mediaOperations(this),
+      formatOperations(this),
+    );
   }
 
   // Fields whose state a subsystem keeps, offered here under their own names.
@@ -177,12 +192,17 @@ export class AppService implements Service {
     void this.sharing.resume();
   }
 
+  /** A restore puts the backup's document in place as the service's own, telling no one yet. */
+  holdDocument(doc: UserData): void {
+    this.userData = doc;
+  }
+
   /**
    * A restored document has replaced the one loaded at start: it is settled as a loaded one is,
    * the calendar follows its reminders, and every screen rebuilds (the header on `userDataLoaded`,
    * the check screens on `CurrentHorseChange`).
    */
-  private onRestoredUserData(): void {
+  documentRestored(): void {
     this.onDoneLoadingUserData();
     this.updateCalendarSync();
     this.events.emit('CurrentHorseChange');
@@ -283,214 +303,4 @@ export class AppService implements Service {
     this.userData.showHealthCheckHorseDiagram = show;
     void this.saveSettings();
   }
-
-  // Horses
-  createHorse = () => this.registry.createHorse();
-  getNewHorse = () => this.newHorse;
-  changeNewHorse = (change: HorseProfileChange) => this.registry.changeNewHorse(change);
-  addNewHorseToHorses = (profile?: HorseProfileChange) => this.registry.addNewHorseToHorses(profile);
-  updateHorse = (horseId: string, change: HorseProfileChange) => this.registry.updateHorse(horseId, change);
-  deleteHorse = (horseId: string) => this.registry.deleteHorse(horseId);
-  getHorses = () => this.registry.getHorses();
-  getHorsesForDisplay = () => this.registry.getHorsesForDisplay();
-  getHorseById = (horseId: string | null | undefined) => this.registry.getHorseById(horseId);
-  getCurrentHorse = () => this.registry.getCurrentHorse();
-  getCurrentHorseId = () => this.userData?.currentHorseId ?? null;
-  setCurrentHorseById = (horseId: string | null) => this.registry.setCurrentHorseById(horseId);
-  getDefaultHorseAvatarUrl = () => DEFAULT_HORSE_AVATAR_URL;
-  getBreeds = () => this.breeds;
-  getBreedById = (breedId: number | string | null | undefined) => this.registry.getBreedById(breedId);
-  getBreedNameFromHorseById = (horseId: string) => this.registry.getBreedNameFromHorseById(horseId);
-  getCustomBreedName = () => CUSTOM_BREED_NAME;
-  getAgeFromHorseById = (horseId: string) => this.registry.getAgeFromHorseById(horseId);
-
-  // Pictures
-  getCameraOptions = () => this.photos.getCameraOptions();
-  storesPicturesInApp = () => this.photos.storesPicturesInApp();
-  moveImage = (imageUrl: string, horseId: string, next: (path: string) => void) => this.photos.moveImage(imageUrl, horseId, next);
-  getAvatarAbsolutePath = (path: string) => this.photos.getAvatarAbsolutePath(path);
-  getAvatarAbsolutePathFromHorseById = (horseId: string) =>
-    this.photos.getAvatarAbsolutePath(this.getHorseById(horseId)?.avatarUrl ?? DEFAULT_HORSE_AVATAR_URL);
-
-  // Dates, units and formatting
-  isIOS = () => format.isIOSUserAgent(this.platform.device.userAgent);
-  isValidDate = (d: unknown) => format.isValidDate(d);
-  formatDateToString = (date: Date | number) => format.formatDateToString(date);
-  formatDateTimeToString = (dateTime: unknown) => format.formatDateTimeToString(dateTime);
-  formatDateTimeToValueString = (dateTime: unknown) => format.formatDateTimeToValueString(dateTime);
-  getMillisecondsPerDay = () => format.MS_PER_DAY;
-  getCMToInchesConversion = () => format.CM_TO_INCHES;
-  getKGToPoundsConversion = () => format.KG_TO_POUNDS;
-  convertCMToInches = format.convertCMToInches;
-  convertInchesToCM = format.convertInchesToCM;
-  convertKGToPounds = format.convertKGToPounds;
-  convertCelciusToFahrenheit = format.convertCelciusToFahrenheit;
-  convertFahrenheitToCelcius = format.convertFahrenheitToCelcius;
-  roundToOneDecimalPlace = format.roundToOneDecimalPlace;
-  convertNewLinesToBrTags = format.convertNewLinesToBrTags;
-  showAlert = (message: string, title: string, button: string) => this.platform.dialogs.alert(message, title, button);
-  showAlertWarning = () =>
-    this.showAlert('This indicates a serious condition. Please contact your vet immediately for advice.', 'Important!', 'Ok');
-
-  // Catalogue look-ups
-  getCheckById = (checkId: number) => findCheckById(this.healthChecks, checkId);
-  getBodyWeightCheck = () => findBodyWeightCheck(this.healthChecks);
-  getBodyConditionResponses = () => this.bodyConditionCheckResponses;
-  getBodyConditionCheckResponseById = (responseId: number | string) =>
-    findBodyConditionResponseName(this.bodyConditionCheckResponses, responseId);
-
-  // Check recording, marking and history (each returns what the recording module answers)
-  gradeReading = (checkId: number, reading: unknown) => gradeReading(this.getCheckById(checkId), reading);
-  getAllVitalstrideChecks = (shouldCheckForNewPress = true) => this.records.getAllVitalstrideChecks(shouldCheckForNewPress);
-  configureHealthCheckById = (healthCheck: CheckDefinition, shouldCheckForNewPress = true) =>
-    this.records.configureHealthCheckById(healthCheck, shouldCheckForNewPress);
-  getHealthCheckById = (checkId: number, shouldCheckForNewPress = true) => this.records.getHealthCheckById(checkId, shouldCheckForNewPress);
-  getAllBodyConditionChecks = () => this.records.getAllBodyConditionChecks();
-  getCurrentHorseTodayBodyWeightCheck = () => this.records.getCurrentHorseTodayBodyWeightCheck();
-  recordCheck = (checkId: number, result: number | boolean, shouldCheckForNewPress = true) =>
-    this.records.recordCheckWithData(checkId, result, null, shouldCheckForNewPress);
-  recordCheckWithData = (checkId: number, result: number | boolean, data: Record<string, number> | null, shouldCheckForNewPress = true) =>
-    this.records.recordCheckWithData(checkId, result, data, shouldCheckForNewPress);
-  recordTodayBodyWeightCheck = (girthCM: number, lengthCM: number, weightKG: number) =>
-    this.records.recordTodayBodyWeightCheck(girthCM, lengthCM, weightKG);
-  setTodayCheckToHorse = (
-    checkId: number,
-    horseId: string,
-    result: number | boolean,
-    data: Record<string, number> | null,
-    shouldCheckForNewPress = true,
-  ) => this.records.setTodayCheckToHorse(checkId, horseId, result, data, shouldCheckForNewPress);
-  setHorseChecksNewFlagPressedToTrue = () => this.records.setHorseChecksNewFlagPressedToTrue();
-  getChecksByHorseIdByCheckId = (horseId: string, checkId: number) => this.records.getChecksByHorseIdByCheckId(horseId, checkId);
-  getAllRecordedChecksByHorseIdByCheckId = (checkId: number, horseId: string) =>
-    this.records.getAllRecordedChecksByHorseIdByCheckId(checkId, horseId);
-  getChecksByHorseIdByCheckIdByDate = (horseId: string, checkId: number, date: number, shouldCheckForNewPress = true) =>
-    this.records.getChecksByHorseIdByCheckIdByDate(horseId, checkId, date, shouldCheckForNewPress);
-  getChecksByHorseIdByCheckIdForToday = (horseId: string, checkId: number, shouldCheckForNewPress = true) =>
-    this.records.getChecksByHorseIdByCheckIdByDate(horseId, checkId, Date.now(), shouldCheckForNewPress);
-  getChecksCurrentHorseCheckIdForToday = (checkId: number, shouldCheckForNewPress = true) => {
-    const horse = this.getCurrentHorse();
-    return horse ? this.records.getChecksByHorseIdByCheckIdByDate(horse.id, checkId, Date.now(), shouldCheckForNewPress) : null;
-  };
-  getCumulativeCheckByHorseId = (horseId: string, checkId: number) => this.records.getCumulativeCheckByHorseId(horseId, checkId);
-  getAverageByCheckIndexByHorseId = (checkId: number, checkIndex: number, horseId: string) =>
-    this.records.getAverageByCheckIndexByHorseId(checkId, checkIndex, horseId);
-
-  // Reminder schedule
-  getAllReminders = () => this.reminders;
-  getRemindPeriods = () => this.remindPeriods;
-  getReminderDetailsFromReminderId = (reminderId: number) => findReminderKind(this.reminders, reminderId);
-  getReminderIdFromCheckId = (checkId: number) => this.schedule.getReminderIdFromCheckId(checkId);
-  calculateNextCheckBasedOnRemindPeriod = (lastCheckTime: number | null | undefined, remindPeriodId: number) =>
-    this.schedule.calculateNextCheckBasedOnRemindPeriod(lastCheckTime, remindPeriodId);
-  calculateNextCheckBasedOnRemindPeriodFromToday = (remindPeriodId: number) =>
-    this.schedule.calculateNextCheckBasedOnRemindPeriod(Date.now(), remindPeriodId);
-  setCurrentHorseRemindMePeriod = (reminderId: number, remindMePeriodId: number) =>
-    this.schedule.setHorseByIdRemindMePeriod(this.getCurrentHorseId(), reminderId, remindMePeriodId);
-  setHorseByIdRemindMePeriod = (horseId: string | null, reminderId: number, remindMePeriodId: number) =>
-    this.schedule.setHorseByIdRemindMePeriod(horseId, reminderId, remindMePeriodId);
-  setCurrentHorseNextCheckByReminderId = (reminderId: number, nextCheckTime: number | null) =>
-    this.schedule.setCurrentHorseNextCheckByReminderId(reminderId, nextCheckTime);
-  setCurrentHorseLastCheckByReminderId = (reminderId: number, lastCheckTime: number | null) =>
-    this.schedule.setCurrentHorseLastCheckByReminderId(reminderId, lastCheckTime);
-  getReminderLastCheckFromCurrentHorseId = (reminderId: number) =>
-    this.schedule.getReminderLastCheckByHorseId(this.getCurrentHorseId(), reminderId);
-  getReminderLastCheckByHorseId = (horseId: string, reminderId: number) => this.schedule.getReminderLastCheckByHorseId(horseId, reminderId);
-  getRemindMeOptionsForReminderById = (reminderId: number) => this.schedule.getRemindMeOptionsForReminderById(reminderId);
-  isReminderDoneFromCurrentHorse = (reminderId: number) => this.schedule.isReminderDoneFromHorseById(this.getCurrentHorseId(), reminderId);
-  isReminderDoneFromHorseById = (horseId: string, reminderId: number) => this.schedule.isReminderDoneFromHorseById(horseId, reminderId);
-
-  // Calendar mirror
-  checkAndUpdateCalendarPermissionsGranted = () => this.calendar.checkAndUpdateCalendarPermissionsGranted();
-  updateCalendarSync = () => this.calendar.updateCalendarSync();
-  doCalenderAction = () => this.calendar.doCalenderAction();
-  removeCalendarSync = () => this.calendar.removeCalendarSync();
-  /** The reminders as a calendar file, against the last one this device handed out; null with no event to hold. */
-  createRemindersCalendarFile = async (now = Date.now()) => (await this.loadCalendarFile()).build(now);
-  noteRemindersCalendarFileHandedOut = async (record: CalendarFileRecord) => (await this.loadCalendarFile()).handedOut(record);
-  getRemindersCalendarFileStatus = async (): Promise<CalendarFileStatus> => (await this.loadCalendarFile()).status();
-
-  /** The calendar file's code, which only the settings screen needs, loaded on the first call; a failed load is tried again. */
-  private loadCalendarFile(): Promise<RemindersCalendarFile> {
-    this.calendarFile ??= import('../reminders/calendarExport').then(
-      ({ RemindersCalendarFile }) =>
-        new RemindersCalendarFile(this.context, { getHorses: () => this.getHorses(), getAllReminders: () => this.reminders }),
-      (error: unknown) => {
-        this.calendarFile = null;
-        throw error;
-      },
-    );
-    return this.calendarFile;
-  }
-
-  // Reminders as notifications
-  getReminderNotificationsStatus = () => this.notifications.status();
-  turnOnReminderNotifications = () => this.notifications.turnOn();
-  turnOffReminderNotifications = () => this.notifications.turnOff();
-  /** `listener` runs when the owner taps a reminder's notification; returns the unsubscribe function. */
-  onReminderNotificationTap = (listener: () => void) => this.platform.notifications?.onTap(listener) ?? (() => {});
-
-  // Backup and restore
-  createBackup = async (): Promise<Result<CreatedBackup, string>> => {
-    const backups = await this.loadBackups();
-    return backups.ok ? backups.value.createBackup() : fail(backups.error);
-  };
-  backUpNow = async (): Promise<Result<BackupDone, BackupFailure>> => {
-    const backups = await this.loadBackups();
-    return backups.ok ? backups.value.backUpNow() : fail({ reason: 'failed', message: backups.error });
-  };
-  restoreBackup = async (text: string): Promise<Result<RestoreDone, RestoreFailure>> => {
-    const backups = await this.loadBackups();
-    return backups.ok ? backups.value.restoreBackup(text) : fail({ reason: 'failed', message: backups.error, rolledBack: true });
-  };
-  restoreFromFile = async (): Promise<Result<RestoreDone, RestoreFailure>> => {
-    const backups = await this.loadBackups();
-    return backups.ok ? backups.value.restoreFromFile() : fail({ reason: 'failed', message: backups.error, rolledBack: true });
-  };
-  getLastBackupDate = () => lastBackupDate(this.userData);
-  isBackupSuggested = (now = Date.now()) => isBackupDue(this.userData, now);
-
-  /**
-   * The backup code, which the first screen never needs, loaded on the first call; the settings
-   * screen asks for it as it opens, so that a tap on its buttons opens the file picker or the share
-   * sheet at once, while the browser still counts it as the owner's. A load that fails (the app
-   * offline before it was kept) is an answer, and the next call tries again.
-   */
-  loadBackups(): Promise<Result<Backups, string>> {
-    this.backups ??= import('../core/backup/backup').then(
-      ({ Backups }) =>
-        new Backups(this.context, {
-          store: this.store,
-          userDataKey: this.userDataStorageKey,
-          holdDocument: (doc) => {
-            this.userData = doc;
-          },
-          documentRestored: () => this.onRestoredUserData(),
-          isSharing: () => this.sharing.isOn(),
-        }),
-    );
-    return this.backups.then(
-      (backups) => ok(backups),
-      (error: unknown) => {
-        this.backups = null;
-        this.platform.log.error(`Backup: its code could not be loaded: ${describeError(error)}`);
-        return fail(BACKUP_CODE_MISSING);
-      },
-    );
-  }
-
-  // Sharing with other devices
-  getSharingStatus = () => this.sharing.status;
-  onSharingStatusChange = (listener: (status: SharingStatus) => void) => this.sharing.onStatusChange(listener);
-  startSharing = (address: string, username: string, password: string) => this.sharing.startSharing(address, username, password);
-  stopSharing = () => this.sharing.stopSharing();
-
-  // Mailed reports
-  sendEmail = (subject: string, body: string) => this.mail.sendEmail(subject, body);
-
-  // Videos
-  getAllVideos = () => this.videos;
-  getVideoById = (videoId: number | string) => findVideoById(this.videos, videoId);
-  getAllBodyConditionVideos = () => this.videos.filter((video) => video.type === 'bodyCondition');
-  getAllBodyWeightVideos = () => this.videos.filter((video) => video.type === 'bodyWeight');
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { encodeBase64 } from '../../platform/base64';
 import type { MemoryPlatformOptions } from '../../platform/memory';
 import { failure } from '../../platform/result';
-import { BACKUP_CODE_MISSING } from '../../app/AppService';
+import { BACKUP_CODE_MISSING } from '../../app/backupAndSharingOperations';
 import { readBackup } from './backup';
 import { describeRestoreFailure } from './backupTexts';
 import type { UserData } from '../document';

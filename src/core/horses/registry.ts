@@ -206,6 +206,10 @@ export class HorseRegistry implements HorseLookup {
     return this.context.userData?.horses.find((horse) => horse.id === horseId) ?? null;
   }
 
+  getCurrentHorseId(): string | null {
+    return this.context.userData?.currentHorseId ?? null;
+  }
+
   getCurrentHorse(): Horse | null {
     const doc = this.context.userData;
     if (!doc || doc.currentHorseId === null || doc.currentHorseId === undefined) return null;
