@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppService } from './AppService';
 import { createFreshUserData } from '../core/document';
 import { createMemoryPlatform } from '../platform/memory';
-import { makeEntry, makeHorse, makeUserData, settle, startService, storedText, useFakeClock } from '../core/testing/fixtures';
+import { asStored, makeEntry, makeHorse, makeUserData, settle, startService, storedText, useFakeClock } from '../core/testing/fixtures';
 
 const DAY = 86_400_000;
 
@@ -99,7 +99,7 @@ describe('purge', () => {
     const odd = { date: 'yesterday', result: 1, data: null, newPressedFlag: true };
     const horse = makeHorse({ id: 'a', checks: [{ id: 0, checksByDate: [odd as never] }] });
     const { service } = await startService({ files: { 'user.json': storedText(makeUserData({ currentHorseId: 'a', horses: [horse] })) } });
-    expect(service.getHorseById('a')!.checks[0].checksByDate).toEqual([odd]);
+    expect(asStored(service.getHorseById('a')!.checks[0])).toEqual({ id: 0, checksByDate: [odd] });
   });
 
   it('does not save by itself', async () => {

@@ -1,5 +1,6 @@
 import type { HorseProfileChange } from '../core/horses/registry';
-import { CUSTOM_BREED_NAME, DEFAULT_HORSE_AVATAR_URL } from '../core/horses/registry';
+import { DEFAULT_HORSE_AVATAR_URL } from '../core/document';
+import { CUSTOM_BREED_NAME } from '../core/horses/registry';
 import type { ServiceParts } from './serviceParts';
 
 /** The horses, the current horse, the breeds and the horses' pictures, under the service's names. */

@@ -1,4 +1,5 @@
 import type { CheckHistory, DatedCheckEntry, Horse } from '../core/document';
+import { standInOf } from '../core/standIns';
 import { entryMatcher, findEntry, findHistory, isReadableEntry, readableHistories, type EntryMode } from './histories';
 
 /** What a recording stores: a grade id, the weight in kg, or true for an appointment done. */
@@ -18,7 +19,7 @@ function newEntry(now: number, result: RecordedResult, data: RecordedData): Date
  * entry (open-entry mode) or the first entry on today's local day (same-day mode); it is
  * overwritten, keeping its earlier data when none is given, or else a new open entry is appended.
  * An entry that cannot be read is never taken as the one to overwrite. A horse without a
- * `checks` list gets one; a `checks` value that is not a list is left alone and nothing is stored.
+ * `checks` list gets one; a stored `checks` value that is not a list is left alone and nothing is stored.
  */
 export function storeResult(
   horse: Horse,
@@ -28,9 +29,8 @@ export function storeResult(
   mode: EntryMode,
   now: number,
 ): RecordRefusal | null {
-  const checks: unknown = horse.checks;
-  if (checks === undefined || checks === null) horse.checks = [];
-  else if (!Array.isArray(checks)) return 'unreadableChecks';
+  // A missing list reads as empty and takes the first entry; a stored value of another kind is kept as it is.
+  if (standInOf(horse, 'checks')?.stored !== undefined) return 'unreadableChecks';
   const history = findHistory(horse, checkId);
   if (!history) {
     const created: CheckHistory = { id: checkId, checksByDate: [newEntry(now, result, data)] };

@@ -63,7 +63,7 @@ export class ReminderSchedule {
     const reminderId = this.getReminderIdFromCheckId(checkId);
     if (reminderId === null) return;
     for (const state of readableStates(horse)) {
-      if (state.reminderId !== reminderId || typeof state.remindPeriodId !== 'number') continue;
+      if (state.reminderId !== reminderId || Number.isNaN(state.remindPeriodId)) continue;
       state.nextCheck = nextCheckFrom(now, state.remindPeriodId);
       state.lastCheck = now;
     }

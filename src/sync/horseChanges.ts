@@ -1,6 +1,5 @@
-import type { Horse } from '../core/document';
+import { DEFAULT_HORSE_AVATAR_URL, type Horse } from '../core/document';
 import { photoAvatarUrl } from '../core/horses/photos';
-import { DEFAULT_HORSE_AVATAR_URL } from '../core/horses/registry';
 import { applyReplica, deletedReplica, horseFromReplica, photoStampOf, replicaFromHorse, type BuildOptions } from './horseReplica';
 import { canonicalText, isDeleted, sameReplica } from './merge';
 import type { HorseReplica } from './replica';

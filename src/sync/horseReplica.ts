@@ -1,5 +1,4 @@
-import type { CheckHistory, DatedCheckEntry, Horse, HorseReminderState } from '../core/document';
-import { DEFAULT_HORSE_AVATAR_URL } from '../core/horses/registry';
+import { DEFAULT_HORSE_AVATAR_URL, type CheckHistory, type DatedCheckEntry, type Horse, type HorseReminderState } from '../core/document';
 import { canonicalText, lastEdit } from './merge';
 import {
   compareEntryKeys,

@@ -3,7 +3,7 @@ import type { CameraOptions } from '../../platform/camera/camera';
 import { describeBytes, PICTURE_MAX_BYTES } from '../../platform/files/files';
 import type { ServiceContext } from '../context';
 import { isIOSUserAgent } from '../format';
-import { DEFAULT_HORSE_AVATAR_URL } from './registry';
+import { DEFAULT_HORSE_AVATAR_URL } from '../document';
 import type { UserDataStore } from '../store';
 import { PICTURE_DIRECTORY } from '../storeLayout';
 

@@ -1,10 +1,9 @@
 import { v1 as uuidv1 } from 'uuid';
 import type { CalendarFollower, HorseLookup, ServiceContext } from '../context';
-import type { Horse, HorseReminderState, UserData } from '../document';
+import { DEFAULT_HORSE_AVATAR_URL, type Horse, type HorseReminderState, type UserData } from '../document';
 import type { SaveScope } from '../store';
 import { PICTURE_DIRECTORY } from '../storeLayout';
 
-export const DEFAULT_HORSE_AVATAR_URL = 'img/defaultHorseIcon.png';
 export const CUSTOM_BREED_NAME = 'Custom';
 /** `breedId` of a horse whose breed has not been chosen yet. */
 export const NO_BREED_ID = -1;

@@ -31,3 +31,11 @@ export function makeUserData(overrides: Partial<UserData> = {}): UserData {
 export function storedText(doc: unknown): string {
   return JSON.stringify(doc, null, 4);
 }
+
+/**
+ * A part of the document as it is stored: what a save writes for it, values the app cannot read
+ * (and keeps out of what readers see) included.
+ */
+export function asStored<T>(value: T): unknown {
+  return JSON.parse(JSON.stringify(value));
+}
