@@ -288,7 +288,7 @@ export class AppService implements Service, ServiceParts {
     void this.saveSettings();
   }
   getUnitType(): UnitType | string | null {
-    return this.userData ? (this.userData.unitType ?? '') : null;
+    return this.userData ? this.userData.unitType : null;
   }
   setUnitType(unitType: UnitType): void {
     if (!this.userData) return;

@@ -1,6 +1,6 @@
 import type { CheckHistory, DatedCheckEntry, Horse } from '../core/document';
 import { standInOf } from '../core/standIns';
-import { entryMatcher, findEntry, findHistory, isReadableEntry, readableHistories, type EntryMode } from './histories';
+import { entryMatcher, findHistory, type EntryMode } from './histories';
 
 /** What a recording stores: a grade id, the weight in kg, or true for an appointment done. */
 export type RecordedResult = number | boolean;
@@ -38,7 +38,7 @@ export function storeResult(
     return null;
   }
   const matcher = entryMatcher(mode, now);
-  const entry = matcher ? findEntry(history.checksByDate, matcher) : null;
+  const entry = matcher ? (history.checksByDate.find(matcher) ?? null) : null;
   if (!entry) {
     history.checksByDate.push(newEntry(now, result, data));
     return null;
@@ -50,13 +50,11 @@ export function storeResult(
 }
 
 /**
- * Closes every readable entry of every check of the horse, so that the next recording of each
- * check in open-entry mode starts a new entry. Entries that cannot be read stay as they are.
+ * Closes every entry of every check of the horse, so that the next recording of each check in
+ * open-entry mode starts a new entry. Entries that cannot be read stay as they are stored.
  */
 export function closeAllEntries(horse: Horse): void {
-  for (const history of readableHistories(horse)) {
-    for (const entry of history.checksByDate) {
-      if (isReadableEntry(entry)) entry.newPressedFlag = true;
-    }
+  for (const history of horse.checks) {
+    for (const entry of history.checksByDate) entry.newPressedFlag = true;
   }
 }

@@ -11,11 +11,9 @@ export const RETENTION_DAYS = 395;
 export function purgeOldEntries(doc: UserData, now: number): void {
   const cutOff = now - RETENTION_DAYS * MS_PER_DAY;
   for (const horse of doc.horses) {
-    if (!Array.isArray(horse.checks)) continue;
     for (const history of horse.checks) {
-      if (!history || !Array.isArray(history.checksByDate)) continue;
-      // Entries whose date cannot be read are kept: nothing is dropped that was not understood.
-      history.checksByDate = history.checksByDate.filter((entry) => !(entry && typeof entry.date === 'number' && entry.date < cutOff));
+      // Entries whose date cannot be read stand aside from the list and are kept: nothing is dropped that was not understood.
+      history.checksByDate = history.checksByDate.filter((entry) => entry.date >= cutOff);
     }
   }
 }

@@ -173,10 +173,10 @@ export class HorseSharing {
     if (this.applying || scope.kind === 'settings') return;
     const now = Date.now();
     if (scope.kind === 'all') this.allSavedAt = now;
-    else if (typeof scope.horse?.id === 'string') this.savedAt.set(scope.horse.id, now);
+    else this.savedAt.set(scope.horse.id, now);
     if (!this.sync) return;
     if (scope.kind === 'all') this.dirtyAll = true;
-    else if (typeof scope.horse?.id === 'string') this.dirty.add(scope.horse.id);
+    else this.dirty.add(scope.horse.id);
     if (this.timer !== null) return;
     this.timer = setTimeout(() => this.shareNow(), this.needs.shareDelayMs ?? SHARE_DELAY_MS);
   }

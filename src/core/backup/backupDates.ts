@@ -6,8 +6,7 @@ export const BACKUP_SUGGESTION_DAYS = 30;
 
 /** When the document was last backed up (epoch ms), or null if never. */
 export function lastBackupDate(doc: UserData | null): number | null {
-  const date = doc?.lastBackupDate;
-  return typeof date === 'number' && Number.isFinite(date) ? date : null;
+  return doc?.lastBackupDate ?? null;
 }
 
 /** True when there are records and no backup of the last 30 days. */
@@ -18,5 +17,5 @@ export function isBackupDue(doc: UserData | null, now: number): boolean {
 }
 
 function hasRecords(doc: UserData): boolean {
-  return doc.horses.some((horse) => Array.isArray(horse.checks) && horse.checks.some((history) => Array.isArray(history?.checksByDate) && history.checksByDate.length > 0));
+  return doc.horses.some((horse) => horse.checks.some((history) => history.checksByDate.length > 0));
 }

@@ -190,21 +190,16 @@ function summarize(doc: UserData, photoCount: number, missingPhotoCount: number,
   let oldest = Infinity;
   let newest = -Infinity;
   for (const horse of doc.horses) {
-    if (!Array.isArray(horse.checks)) continue;
     for (const history of horse.checks) {
-      if (!isRecord(history) || !Array.isArray(history.checksByDate)) continue;
-      for (const entry of history.checksByDate) {
-        if (!isRecord(entry)) continue;
+      for (const { date } of history.checksByDate) {
         recordCount += 1;
-        const date = entry.date;
-        if (typeof date !== 'number' || !Number.isFinite(date)) continue;
         if (date < oldest) oldest = date;
         if (date > newest) newest = date;
       }
     }
   }
   return {
-    horseNames: doc.horses.map((horse) => (typeof horse.name === 'string' ? horse.name : String(horse.name ?? ''))),
+    horseNames: doc.horses.map((horse) => horse.name),
     recordCount,
     oldestRecordDate: Number.isFinite(oldest) ? oldest : null,
     newestRecordDate: Number.isFinite(newest) ? newest : null,

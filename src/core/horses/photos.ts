@@ -27,8 +27,7 @@ export function photoAvatarUrl(horseId: string, stamp: number): string {
  * form a stored document may hold: "images/…" as written now, or "/images/…" as the move hands it
  * back (and as earlier versions kept it). Null for the default picture and places outside the store.
  */
-export function storedPicturePath(url: unknown): string | null {
-  if (typeof url !== 'string') return null;
+export function storedPicturePath(url: string): string | null {
   const path = url.replace(/^\/+/, '');
   return path.startsWith(`${PICTURE_DIRECTORY}/`) ? path : null;
 }
@@ -51,8 +50,7 @@ const ANDROID_DEVICE_FILE = /^(https?|capacitor):\/\/localhost\/_capacitor_file_
  * store, or in a native Android build the camera's own file. Anything else (an address on the
  * network, a stale object URL) is shown as the default picture and never fetched.
  */
-export function isOwnAvatarUrl(url: unknown, android: boolean): url is string {
-  if (typeof url !== 'string') return false;
+export function isOwnAvatarUrl(url: string, android: boolean): boolean {
   if (url === DEFAULT_HORSE_AVATAR_URL) return true;
   const stored = STORED_AVATAR.exec(url);
   if (stored) return isPictureName(stored[1]);

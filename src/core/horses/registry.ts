@@ -211,7 +211,7 @@ export class HorseRegistry implements HorseLookup {
 
   getCurrentHorse(): Horse | null {
     const doc = this.context.userData;
-    if (!doc || doc.currentHorseId === null || doc.currentHorseId === undefined) return null;
+    if (!doc || doc.currentHorseId === null) return null;
     return this.getHorseById(doc.currentHorseId);
   }
 
@@ -240,14 +240,14 @@ export class HorseRegistry implements HorseLookup {
 
   getBreedNameFromHorseById(horseId: string): string {
     const horse = this.getHorseById(horseId);
-    if (!horse || !('breedId' in horse) || horse.breedId === undefined) return '';
-    if (horse.breedId === CUSTOM_BREED_ID) return typeof horse.breedName === 'string' ? horse.breedName : '';
+    if (!horse || horse.breedId === undefined) return '';
+    if (horse.breedId === CUSTOM_BREED_ID) return horse.breedName;
     return this.getBreedById(horse.breedId)?.name ?? '';
   }
 
   getAgeFromHorseById(horseId: string): string {
     const horse = this.getHorseById(horseId);
-    const birth = horse && typeof horse.birthDate === 'number' ? new Date(horse.birthDate) : new Date();
+    const birth = horse ? new Date(horse.birthDate) : new Date();
     const years = Number.isNaN(birth.getTime()) ? 0 : new Date().getFullYear() - birth.getFullYear();
     if (years === 0) return 'Less than a year';
     return years === 1 ? '1 year old' : `${years} years old`;

@@ -1,4 +1,4 @@
-import { createFreshUserData, type DatedCheckEntry, type Horse, type UserData } from '../document';
+import { createFreshUserData, restoreUserData, type DatedCheckEntry, type Horse, type UserData } from '../document';
 
 let nextId = 1;
 
@@ -38,4 +38,16 @@ export function storedText(doc: unknown): string {
  */
 export function asStored<T>(value: T): unknown {
   return JSON.parse(JSON.stringify(value));
+}
+
+/** A document as the store reads it back from this stored value: restored, every field of its type. */
+export function restoredUserData(stored: unknown): UserData {
+  const doc = restoreUserData(JSON.parse(JSON.stringify(stored)));
+  if (!doc) throw new Error('the stored value is no document');
+  return doc;
+}
+
+/** A horse of these stored fields (over a usual horse's) as the store reads it back. */
+export function restoredHorse(fields: object): Horse {
+  return restoredUserData({ ...createFreshUserData(), horses: [{ ...makeHorse(), ...fields }] }).horses[0];
 }

@@ -337,7 +337,7 @@ export class HealthCheckDetailsController {
     if (!d || !isReadingParameter(d) || !horse) return null;
     const entries = this.service.getAllRecordedChecksByHorseIdByCheckId(d.id, horse.id);
     return {
-      name: typeof horse.name === 'string' ? horse.name : '',
+      name: horse.name,
       range: usualRange(usualRangeReadings(entries, this.clock())),
     };
   }

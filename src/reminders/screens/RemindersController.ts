@@ -83,9 +83,7 @@ export function localMidnightOfDay(day: string | null | undefined): number | nul
 }
 
 function stateOf(horse: Horse, reminderId: number): HorseReminderState | null {
-  const states: unknown = horse.reminders;
-  if (!Array.isArray(states)) return null;
-  return (states.find((state) => typeof state === 'object' && state !== null && state.reminderId === reminderId) as HorseReminderState) ?? null;
+  return horse.reminders.find((state) => state.reminderId === reminderId) ?? null;
 }
 
 /**
@@ -141,12 +139,9 @@ export class RemindersController {
   setupNext7Days(): void {
     const service = this.service;
     const horse = service.getCurrentHorse();
-    const states: unknown = horse?.reminders;
     const now = Date.now();
     const entries: SevenDayEntry[] = [];
-    for (const state of Array.isArray(states) ? states : []) {
-      if (typeof state !== 'object' || state === null) continue;
-      const { reminderId, nextCheck } = state as HorseReminderState;
+    for (const { reminderId, nextCheck } of horse?.reminders ?? []) {
       const kind = service.getReminderDetailsFromReminderId(reminderId);
       const due = dueTimeOf(nextCheck);
       if (!kind || due === null || due > now + NEXT_DAYS_WINDOW_MS) continue;

@@ -29,7 +29,7 @@ export class BodyConditionGraphController {
     const state = this.state;
     state.found = horse !== null;
     const days = horse ? readBodyConditionDays(this.service, this.horseId) : [];
-    state.name = horse && typeof horse.name === 'string' ? horse.name : '';
+    state.name = horse?.name ?? '';
     const graph = buildBodyConditionGraph(days);
     state.graph = graph.svg;
     state.width = graph.width;

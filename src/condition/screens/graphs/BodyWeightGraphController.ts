@@ -26,7 +26,7 @@ export class BodyWeightGraphController {
     const horse = this.service.getHorseById(this.horseId);
     const state = this.state;
     state.found = horse !== null;
-    state.name = horse && typeof horse.name === 'string' ? horse.name : '';
+    state.name = horse?.name ?? '';
     state.title = bodyWeightCheckName(this.service);
     const weights = horse ? readBodyWeights(this.service, this.horseId) : [];
     const graph = buildBodyWeightGraph(weights);

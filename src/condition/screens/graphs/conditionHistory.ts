@@ -1,5 +1,5 @@
 import type { Service } from '../../../shell/service';
-import { isReadableEntry } from '../../../checks/histories';
+import { hasNumericResult } from '../../../checks/histories';
 import type { BodyConditionPoint } from '../../graphs/bodyConditionGraph';
 import type { BodyWeightPoint } from '../../graphs/bodyWeightGraph';
 
@@ -48,7 +48,7 @@ export function readBodyWeights(service: Service, horseId: string): BodyWeightPo
   const checkId = service.getBodyWeightCheck()?.id ?? BODY_WEIGHT_CHECK_ID;
   const points: BodyWeightPoint[] = [];
   for (const entry of service.getChecksByHorseIdByCheckId(horseId, checkId)?.checksByDate ?? []) {
-    if (!isReadableEntry(entry) || typeof entry.result !== 'number') continue;
+    if (!hasNumericResult(entry)) continue;
     points.push({ kilograms: entry.result, dateLabel: service.formatDateToString(entry.date), weightText: weightText(service, entry.result) });
   }
   return points;

@@ -79,7 +79,7 @@ export class HealthCheckGraphsController {
       this.state.rows = [];
       return;
     }
-    this.state.name = typeof horse.name === 'string' ? horse.name : '';
+    this.state.name = horse.name;
     const unfolded = this.state.rows.find((row) => row.unfolded)?.id ?? null;
     const histories = this.readHistories();
     this.histories = new Map(histories.map((history) => [history.definition.id, history]));

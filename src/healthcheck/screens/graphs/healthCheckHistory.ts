@@ -1,6 +1,6 @@
 import type { Service } from '../../../shell/service';
 import type { CheckDefinition } from '../../../checks/types';
-import { entryReading, isReadableEntry } from '../../../checks/histories';
+import { entryReading } from '../../../checks/histories';
 import type { HealthCheckDataPoint, LightGrade } from '../../graphs/healthCheckGraph';
 
 /** Temperatures are stored in Celsius; the owner may read them in Fahrenheit. */
@@ -47,7 +47,7 @@ export function readParameterHistory(service: Service, horseId: string, definiti
   const history = service.getChecksByHorseIdByCheckId(horseId, definition.id);
   const entries: ParameterEntry[] = [];
   for (const entry of history?.checksByDate ?? []) {
-    if (!isReadableEntry(entry) || !isLightGrade(entry.result)) continue;
+    if (!isLightGrade(entry.result)) continue;
     const grade = definition.results.find((candidate) => candidate.id === entry.result);
     if (!grade) continue;
     const input = entryReading(entry);

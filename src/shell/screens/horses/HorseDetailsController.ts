@@ -1,5 +1,5 @@
 import type { Service } from '../../service';
-import type { Horse, HorseReminderState } from '../../../core/document';
+import type { Horse } from '../../../core/document';
 import { storeHorsePicture, takeHorsePicture } from './horsePictures';
 import { plainState, type MakeState } from '../../viewState';
 
@@ -37,12 +37,8 @@ export interface HorseDetailsState {
   reminders: ReminderRow[];
 }
 
-function isReminderState(value: unknown): value is HorseReminderState {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function finite(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+function finite(value: number | null): number | null {
+  return value !== null && Number.isFinite(value) ? value : null;
 }
 
 /** The details of one horse, named by id; the screen rebuilds it each time it is shown. */
@@ -78,7 +74,7 @@ export class HorseDetailsController {
     state.found = horse !== null;
     if (!horse) return;
     const service = this.service;
-    state.name = typeof horse.name === 'string' ? horse.name : '';
+    state.name = horse.name;
     state.age = service.getAgeFromHorseById(horse.id);
     state.breed = service.getBreedNameFromHorseById(horse.id);
     state.avatarUrl = service.getAvatarAbsolutePathFromHorseById(horse.id);
@@ -87,10 +83,8 @@ export class HorseDetailsController {
     const condition = this.latest(BODY_CONDITION_GROUP);
     state.bodyCondition = condition === null ? NOT_AVAILABLE : String(condition + 1);
     state.bodyWeight = this.weightText(this.latest(BODY_WEIGHT_CHECK));
-    state.notes = typeof horse.notes === 'string' && horse.notes.trim() !== '' ? horse.notes : null;
-    // An entry that is no reminder (null, a number) has nothing to show.
-    const reminders: unknown[] = Array.isArray(horse.reminders) ? horse.reminders : [];
-    state.reminders = reminders.filter(isReminderState).map((reminder) => ({
+    state.notes = horse.notes?.trim() ? horse.notes : null;
+    state.reminders = horse.reminders.map((reminder) => ({
       reminderId: reminder.reminderId,
       name: service.getReminderDetailsFromReminderId(reminder.reminderId)?.name ?? '',
       lastCheck: service.formatDateTimeToString(reminder.lastCheck),

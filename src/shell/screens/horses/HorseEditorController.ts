@@ -43,26 +43,15 @@ export function birthDateForYears(years: number, now: number): number {
 }
 
 /** The years the editor shows for a birth date, or the empty text when the date cannot be read. */
-export function yearsText(birthDate: unknown, now: number): string {
-  if (typeof birthDate !== 'number' || !Number.isFinite(birthDate)) return '';
+export function yearsText(birthDate: number, now: number): string {
   const born = new Date(birthDate);
   if (Number.isNaN(born.getTime())) return '';
   return String(new Date(now).getFullYear() - born.getFullYear());
 }
 
-/**
- * A stored field as the editor shows it: text as it is, a number or a yes/no as its text, and
- * anything else (a list, a record, null) as nothing.
- */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 /** A name of nothing but spaces is as good as no name. Any other name is kept exactly as typed. */
-export function nameOrDefault(name: unknown): string {
-  return typeof name === 'string' && name.trim() !== '' ? name : NEW_HORSE_NAME;
+export function nameOrDefault(name: string): string {
+  return name.trim() !== '' ? name : NEW_HORSE_NAME;
 }
 
 export interface HorseEditorForm {
@@ -144,12 +133,12 @@ export class HorseEditorController {
       'edit',
       horse,
       {
-        name: fieldText(horse.name),
+        name: horse.name,
         years: yearsText(horse.birthDate, Date.now()),
-        notes: fieldText(horse.notes),
-        breedId: typeof horse.breedId === 'number' ? horse.breedId : undefined,
+        notes: horse.notes ?? '',
+        breedId: horse.breedId,
         breedText: custom ? service.getCustomBreedName() : service.getBreedNameFromHorseById(horse.id),
-        customBreedName: custom ? fieldText(horse.breedName) : '',
+        customBreedName: custom ? horse.breedName : '',
         showCustomBreedName: custom,
         picturePath: horse.avatarUrl,
         pictureUrl: service.getAvatarAbsolutePathFromHorseById(horse.id),
@@ -276,7 +265,7 @@ export class HorseEditorController {
     const opened = this.opened;
     const change: HorseProfileChange = {};
     // A stored name of nothing but spaces is no name: Save gives it the default even untouched.
-    const blankName = typeof horse.name === 'string' && nameOrDefault(horse.name) !== horse.name;
+    const blankName = nameOrDefault(horse.name) !== horse.name;
     if (form.name !== opened.name || blankName) change.name = nameOrDefault(form.name);
     if (form.breedId !== undefined && form.breedId !== opened.breedId) change.breedId = form.breedId;
     // Choosing a listed breed empties the custom name field, which counts as a change of it.

@@ -56,7 +56,7 @@ export class HorsesListController {
   /** The horse whose details the header asked for, taken once: the request is cleared. */
   takeDetailsRequest(): string | null {
     const request = this.service.horsesSectionSpecialAction;
-    if (typeof request !== 'string' || !request.startsWith(DETAILS_REQUEST_PREFIX)) return null;
+    if (request === null || !request.startsWith(DETAILS_REQUEST_PREFIX)) return null;
     this.service.horsesSectionSpecialAction = null;
     const horseId = request.slice(DETAILS_REQUEST_PREFIX.length);
     return horseId === '' ? null : horseId;

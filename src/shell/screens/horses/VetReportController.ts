@@ -33,7 +33,7 @@ export class VetReportController {
   /** The photo's address, or null for a horse that still has the default picture. */
   private photoUrl(): string | null {
     const horse = this.service.getHorseById(this.horseId);
-    if (!horse || typeof horse.avatarUrl !== 'string' || horse.avatarUrl === '' || horse.avatarUrl === this.service.getDefaultHorseAvatarUrl()) return null;
+    if (!horse || horse.avatarUrl === '' || horse.avatarUrl === this.service.getDefaultHorseAvatarUrl()) return null;
     return this.service.getAvatarAbsolutePathFromHorseById(this.horseId);
   }
 

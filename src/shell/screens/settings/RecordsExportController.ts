@@ -25,7 +25,7 @@ export class RecordsExportController {
     if (this.state.busy) return;
     const doc = this.service.userData;
     const unitType = this.service.getUnitType() ?? '';
-    const rows = doc && Array.isArray(doc.horses) ? buildRecordRows(doc.horses, this.service.healthChecks, unitType) : [];
+    const rows = doc ? buildRecordRows(doc.horses, this.service.healthChecks, unitType) : [];
     if (rows.length === 0) {
       this.service.showAlert(EXPORT_TEXTS.noRecordsToExport, EXPORT_TEXTS.csvButton, EXPORT_TEXTS.okButton);
       return;
