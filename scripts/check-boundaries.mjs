@@ -5,7 +5,8 @@
 //   screen's framework-free controller (`…Controller.ts`);
 // - the floors: each file imports only from its own floor and the ones below it (platform, core,
 //   the subsystems, the shell, the screens, the app), but for the few imports named in
-//   `UPWARD_IMPORTS`; nothing under src/platform imports anything of the app above it;
+//   `UPWARD_IMPORTS`; nothing under src/platform imports anything of the app above it; every file
+//   of src is on a floor;
 // - no file imports itself back through other files, type-only imports included.
 // Tests and test helpers are left out of the first two: they build the whole service to drive a
 // part of it. Usage: node scripts/check-boundaries.mjs [root]; the root defaults to this repository.
@@ -122,7 +123,12 @@ function floorProblems() {
   if (UPWARD_IMPORTS.length > MAX_UPWARD) problems.push(`at most ${MAX_UPWARD} imports may reach a floor up; ${UPWARD_IMPORTS.length} are named`);
   for (const file of sources) {
     const floor = floorOf(file);
-    if (floor === null || TEST.test(file)) continue;
+    if (TEST.test(file)) continue;
+    if (floor === null) {
+      // Only the build's declarations and the tests' set-up stand beside the floors.
+      if (!/^src\/[^/]+\.(d\.ts|ts)$/.test(file) || !/(\.d\.ts|test-setup\.ts)$/.test(file)) problems.push(`${file} is on no floor`);
+      continue;
+    }
     for (const specifier of importsOf(file)) {
       const target = resolveImport(file, specifier);
       if (target === null) continue;

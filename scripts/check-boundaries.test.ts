@@ -107,6 +107,11 @@ describe('the boundary check', { timeout: 30_000 }, () => {
       problem: 'src/core/store.ts (core) imports src/core/horses/photos.ts (subsystems)',
     },
     {
+      label: 'a folder that is on no floor',
+      files: { 'src/extras/helper.ts': 'export const helper = 1;\n' },
+      problem: 'src/extras/helper.ts is on no floor',
+    },
+    {
       label: 'the platform that reaches into a screen',
       files: { 'src/platform/mail/web.ts': "const sheet = () => import('../../media/screens/ReportSheet.vue');\n", 'src/media/screens/ReportSheet.vue': '<template><p /></template>\n' },
       problem: 'src/platform/mail/web.ts imports src/media/screens/ReportSheet.vue, outside the platform',
