@@ -211,7 +211,7 @@ export function normaliseUserData(doc: UserData): UserData {
 }
 
 /** A horse record of the horse list, brought to its types in place. */
-export function normaliseHorse(horse: Horse): Horse {
+function normaliseHorse(horse: Horse): Horse {
   const record = horse as unknown as Record<string, unknown>;
   textField(record, 'name', false);
   if ('breedId' in record && !Number.isInteger(record.breedId)) standIn(record, 'breedId', breedIdOf(record.breedId), record.breedId);
