@@ -1,4 +1,4 @@
-import type { HorseProfileChange } from '../core/horses/registry';
+import type { HorseProfileChange } from '../core/horses/profile';
 import { DEFAULT_HORSE_AVATAR_URL } from '../core/document';
 import { CUSTOM_BREED_NAME } from '../core/horses/registry';
 import type { ServiceParts } from './serviceParts';

@@ -2,7 +2,8 @@ import type { BackupDone, BackupFailure, CreatedBackup, RestoreDone } from '../c
 import type { RestoreFailure } from '../core/backup/backupFile';
 import type { CheckHistory, DatedCheckEntry, Horse, UnitType, UserData } from '../core/document';
 import type { EventBus } from '../core/events';
-import type { Breed, HorseDisplayEntry, HorseProfileChange } from '../core/horses/registry';
+import type { HorseProfileChange } from '../core/horses/profile';
+import type { Breed, HorseDisplayEntry } from '../core/horses/registry';
 import type { StorageStatus } from '../core/storeStatus';
 import type { LightGrade } from '../checks/grading';
 import type { RecordedData, RecordedResult } from '../checks/recording';

@@ -1,7 +1,8 @@
 import type { Service } from '../../service';
 import type { Horse } from '../../../core/document';
 import { MAX_NAME_LENGTH, MAX_NOTES_LENGTH } from '../../../core/horses/fieldLimits';
-import { CUSTOM_BREED_ID, type Breed, type HorseProfileChange } from '../../../core/horses/registry';
+import type { HorseProfileChange } from '../../../core/horses/profile';
+import { CUSTOM_BREED_ID, type Breed } from '../../../core/horses/registry';
 import { storeHorsePicture, takeHorsePicture } from './horsePictures';
 import { plainState, type MakeState } from '../../viewState';
 

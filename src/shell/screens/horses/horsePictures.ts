@@ -1,4 +1,4 @@
-import { recordedAvatarUrl } from '../../../core/horses/registry';
+import { recordedAvatarUrl } from '../../../core/horses/profile';
 import type { Service } from '../../service';
 
 /**
