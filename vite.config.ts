@@ -16,7 +16,7 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     // vue-i18n's build flags: the Composition API only, no devtools, and no message compiler,
-    // since the catalogues are filled in by our own (src/i18n/vue/appI18n.ts).
+    // since the catalogues are filled in by our own (src/i18n/screens/appI18n.ts).
     __VUE_I18N_FULL_INSTALL__: true,
     __VUE_I18N_LEGACY_API__: false,
     __INTLIFY_PROD_DEVTOOLS__: false,

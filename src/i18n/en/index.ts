@@ -7,16 +7,16 @@ import { notices } from './notices';
 import { reminders } from './reminders';
 import { reports } from './reports';
 import { videos } from './videos';
-import { backup } from './screens/backup';
-import { condition } from './screens/condition';
-import { healthCheck } from './screens/healthCheck';
-import { horses } from './screens/horses';
-import { media } from './screens/media';
-import { remindersScreen } from './screens/reminders';
-import { settings } from './screens/settings';
-import { sharing } from './screens/sharing';
-import { shell } from './screens/shell';
-import { storage } from './screens/storage';
+import { backup } from './views/backup';
+import { condition } from './views/condition';
+import { healthCheck } from './views/healthCheck';
+import { horses } from './views/horses';
+import { media } from './views/media';
+import { remindersScreen } from './views/reminders';
+import { settings } from './views/settings';
+import { sharing } from './views/sharing';
+import { shell } from './views/shell';
+import { storage } from './views/storage';
 
 /**
  * Every English text, area by area: first the domain's (catalogue, reminders, reports, calendar

@@ -1,7 +1,14 @@
 import type { DatedCheckEntry, Horse } from '../../core/document';
-import { convertCelciusToFahrenheit, convertCMToInches, convertKGToPounds, localDayKey, MS_PER_DAY, roundToOneDecimalPlace } from '../../core/format';
+import {
+  convertCelciusToFahrenheit,
+  convertCMToInches,
+  convertKGToPounds,
+  localDayKey,
+  MS_PER_DAY,
+  roundToOneDecimalPlace,
+} from '../../core/format';
 import { ENGLISH, type Language } from '../../i18n/language';
-import { entryReading, findHistory, isReadableEntry } from '../../checks/histories';
+import { entryReading, findHistory, hasNumericResult } from '../../checks/histories';
 import type { BodyConditionResponse, CheckDefinition } from '../../checks/types';
 import { GRADE_DOT_COLORS, type LightGrade } from '../../healthcheck/graphs/healthCheckGraph';
 import { gradeWord, type GradeWord } from './gradeWords';
@@ -128,8 +135,8 @@ interface Dated {
 function readableEntries(horse: Horse, checkId: number, accepts: (result: number) => boolean): Dated[] {
   const found: Dated[] = [];
   for (const entry of findHistory(horse, checkId)?.checksByDate ?? []) {
-    if (!isReadableEntry(entry) || typeof entry.result !== 'number' || !accepts(entry.result)) continue;
-    found.push({ entry: entry as DatedCheckEntry & { result: number }, day: localDayKey(entry.date) });
+    if (!hasNumericResult(entry) || !accepts(entry.result)) continue;
+    found.push({ entry, day: localDayKey(entry.date) });
   }
   return found;
 }
@@ -179,8 +186,8 @@ class Units {
     return this.imperial ? 'lb' : 'kg';
   }
 
-  length(centimetres: unknown): string | null {
-    if (typeof centimetres !== 'number' || !Number.isFinite(centimetres)) return null;
+  length(centimetres: number | undefined): string | null {
+    if (centimetres === undefined || !Number.isFinite(centimetres)) return null;
     return this.imperial ? `${this.number(roundToOneDecimalPlace(convertCMToInches(centimetres)))} in` : `${this.number(roundToOneDecimalPlace(centimetres))} cm`;
   }
 }
@@ -237,8 +244,7 @@ function latestBodyCondition(
 function latestWeight(entries: readonly Dated[], units: Units, language: Language): LatestWeight | null {
   const latest = latestOf([entries]);
   if (!latest) return null;
-  const data: unknown = latest.entry.data;
-  const measures = typeof data === 'object' && data !== null ? (data as { girthCM?: unknown; lengthCM?: unknown }) : {};
+  const measures = latest.entry.data ?? {};
   return {
     dateLabel: language.date(latest.entry.date),
     weight: `${units.number(units.weightValue(latest.entry.result))} ${units.weightUnit}`,
@@ -330,7 +336,7 @@ export function buildVetReport(input: VetReportInput): VetReport {
   const healthCheck = latestHealthCheck(parameters, parameterEntries, units, language);
   const latestCondition = latestBodyCondition(areas, areaEntries, responses, language);
   const latestWeighing = latestWeight(weightEntries, units, language);
-  const notes = typeof horse.notes === 'string' && horse.notes.trim() !== '' ? horse.notes : null;
+  const notes = horse.notes?.trim() ? horse.notes : null;
   return {
     title: language.t('vetReport.title'),
     created: language.t('vetReport.created', { date: language.date(now), time: language.timeOfDay(now) }),

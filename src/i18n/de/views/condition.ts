@@ -1,0 +1,66 @@
+import type { condition as english } from '../../en/views/condition';
+import type { AreaMessages } from '../../messages';
+
+export const condition: AreaMessages<typeof english> = {
+  'bodyCondition.title': 'Body Condition Score (BCS)',
+  'bodyCondition.noHorse': 'Bitte fügen Sie ein Pferd hinzu, um den Body Condition Score zu beginnen.',
+  'bodyCondition.scoreLabel': 'Body Condition Score:',
+  'bodyCondition.rowScore': 'Note: ',
+  'bodyCondition.row': '{position}. {name}',
+  'bodyCondition.overall': '{score} - {name}',
+  'bodyCondition.hint': 'Tippen Sie auf Ihre Auswahl',
+  'bodyCondition.next': 'Weiter',
+  'bodyCondition.done': 'Fertig',
+  'bodyCondition.bar': '{grade}. {description}',
+  'bodyCondition.gradeName': 'Note {grade}, {name}',
+  'bodyCondition.gradeNumber': 'Note {grade}',
+  'bodyCondition.pictureOf': 'Bild zu {grade}',
+  'bodyCondition.picturesTitle': 'Vergleichsbilder',
+  'bodyCondition.pictures.region': 'Vergleichsbilder, eine Note pro Seite',
+  'bodyCondition.pictures.page': '{position} von {count}',
+  'bodyCondition.pictures.caption': '{grade} - {name}',
+  'bodyCondition.pictures.alt': 'Vergleichsbild zur Body-Condition-Note {grade}, {name}',
+  'bodyCondition.pictures.previous': 'Vorherige Note',
+  'bodyCondition.pictures.next': 'Nächste Note',
+  'bodyCondition.note':
+    'Hinweis: Erreicht Ihr Pferd eine 1, 2 oder 3 oder eine 8 oder 9, sollten Sie Ihren Tierarzt um Rat fragen, denn dann muss für die Gesundheit Ihres Pferdes etwas unternommen werden.',
+  'bodyCondition.credit':
+    'Bewertungsmethode nach: D. R. Henneke, G. D. Potter, J. L. Kreider und B. F. Yeates (1983), „Relationship between condition score, physical measurements and body fat percentage in mares“, Equine Veterinary Journal 15 (4), 371–372; sowie dem Code of Practice for the Care and Handling of Equines (2013), National Farm Animal Care Council.',
+  'condition.watchVideo': 'Video ansehen',
+  'bodyWeight.title': 'Körpergewicht',
+  'bodyWeight.noHorse': 'Bitte fügen Sie ein Pferd hinzu, um den Gewichtsrechner zu beginnen.',
+  'bodyWeight.girthHeading': '1. Brustumfang messen',
+  'bodyWeight.girthInstruction': 'Messen Sie rund um den Rumpf, direkt hinter dem Ellbogen und dem Widerrist.',
+  'bodyWeight.girthLabel': 'Brustumfang:',
+  'bodyWeight.girthUnit': 'Einheit des Brustumfangs: {unit}',
+  'bodyWeight.lengthHeading': '2. Körperlänge messen',
+  'bodyWeight.lengthInstruction': 'Messen Sie die Körperlänge vom Buggelenk bis zum Sitzbeinhöcker.',
+  'bodyWeight.lengthLabel': 'Körperlänge:',
+  'bodyWeight.lengthUnit': 'Einheit der Körperlänge: {unit}',
+  'bodyWeight.weightLabel': 'Körpergewicht:',
+  'bodyWeight.weightUnit': 'Einheit des Körpergewichts: {unit}',
+  'bodyWeight.negativeLength': 'Geben Sie eine Länge von 0 oder mehr ein',
+  'bodyWeight.note':
+    'Hinweis: Dies ist nur ein geschätztes Körpergewicht. Für einen genauen Wert sollte das Pferd auf einer elektronischen Waage gewogen werden.',
+  'bodyWeight.creditsHeading': 'Quellen',
+  'bodyWeight.credit.1':
+    'C. L. Carroll und P. J. Huntington (1988), „Body condition scoring and weight estimation of horses“, Equine Veterinary Journal 20 (1), 41–45.',
+  'bodyWeight.credit.2':
+    'D. R. Henneke, G. D. Potter, J. L. Kreider und B. F. Yeates (1983), „Relationship between condition score, physical measurements and body fat percentage in mares“, Equine Veterinary Journal 15 (4), 371–372.',
+  'bodyWeight.credit.3':
+    'J. M. Ellis und T. Hollands (1998), „Accuracy of different methods of estimating the weight of horses“, Veterinary Record 143, 335–336.',
+  'bodyWeight.credit.4':
+    'Brindlemoor, „How much does your horse weigh? An adult horse weight calculator“, www.brindlemoor.org/guides/horse-weight-calculator.',
+  'conditionGraph.share': 'Teilen',
+  'conditionGraph.nothing': 'Keine Daten für eine Grafik.',
+  'conditionGraph.bodyConditionTitle': 'Body Condition Score',
+  'conditionGraph.summary.none': '{title}: keine Daten für eine Grafik',
+  'conditionGraph.summary': '{title}: {count} {span}, zuletzt {last}',
+  'conditionGraph.summary.on': 'am {date}',
+  'conditionGraph.summary.span': 'vom {from} bis {to}',
+  'conditionGraph.days.one': '1 Tag',
+  'conditionGraph.days.other': '{count} Tage',
+  'conditionGraph.entries.one': '1 Eintrag',
+  'conditionGraph.entries.other': '{count} Einträge',
+  'conditionGraph.lastScore': '{score}, {name}',
+};

@@ -1,0 +1,66 @@
+import type { condition as english } from '../../en/views/condition';
+import type { AreaMessages } from '../../messages';
+
+export const condition: AreaMessages<typeof english> = {
+  'bodyCondition.title': 'Condición corporal',
+  'bodyCondition.noHorse': 'Añade un caballo para empezar la valoración de la condición corporal.',
+  'bodyCondition.scoreLabel': 'Condición corporal:',
+  'bodyCondition.rowScore': 'Grado: ',
+  'bodyCondition.row': '{position}. {name}',
+  'bodyCondition.overall': '{score} - {name}',
+  'bodyCondition.hint': 'Toca tu elección',
+  'bodyCondition.next': 'Siguiente',
+  'bodyCondition.done': 'Hecho',
+  'bodyCondition.bar': '{grade}. {description}',
+  'bodyCondition.gradeName': 'Grado {grade}, {name}',
+  'bodyCondition.gradeNumber': 'Grado {grade}',
+  'bodyCondition.pictureOf': 'Imagen de {grade}',
+  'bodyCondition.picturesTitle': 'Imágenes de referencia',
+  'bodyCondition.pictures.region': 'Imágenes de referencia, un grado por página',
+  'bodyCondition.pictures.page': '{position} de {count}',
+  'bodyCondition.pictures.caption': '{grade} - {name}',
+  'bodyCondition.pictures.alt': 'Imagen de referencia del grado {grade} de condición corporal, {name}',
+  'bodyCondition.pictures.previous': 'Grado anterior',
+  'bodyCondition.pictures.next': 'Grado siguiente',
+  'bodyCondition.note':
+    'Nota: si tu caballo obtiene un 1, 2 o 3, o un 8 o 9, conviene que consultes a tu veterinario, porque hace falta intervenir por la salud de tu caballo.',
+  'bodyCondition.credit':
+    'Método de valoración adaptado de: D. R. Henneke, G. D. Potter, J. L. Kreider y B. F. Yeates (1983), «Relationship between condition score, physical measurements and body fat percentage in mares», Equine Veterinary Journal 15 (4), 371–372; y del Code of Practice for the Care and Handling of Equines (2013), National Farm Animal Care Council.',
+  'condition.watchVideo': 'Ver el vídeo',
+  'bodyWeight.title': 'Peso corporal',
+  'bodyWeight.noHorse': 'Añade un caballo para empezar la calculadora de peso.',
+  'bodyWeight.girthHeading': '1. Mide el perímetro torácico',
+  'bodyWeight.girthInstruction': 'Mide alrededor del tronco, justo detrás del codo y de la cruz.',
+  'bodyWeight.girthLabel': 'Perímetro torácico:',
+  'bodyWeight.girthUnit': 'Unidad del perímetro torácico: {unit}',
+  'bodyWeight.lengthHeading': '2. Mide la longitud corporal',
+  'bodyWeight.lengthInstruction': 'Mide la longitud del cuerpo desde la punta de la espalda hasta la punta del isquion.',
+  'bodyWeight.lengthLabel': 'Longitud corporal:',
+  'bodyWeight.lengthUnit': 'Unidad de la longitud corporal: {unit}',
+  'bodyWeight.weightLabel': 'Peso corporal:',
+  'bodyWeight.weightUnit': 'Unidad del peso corporal: {unit}',
+  'bodyWeight.negativeLength': 'Introduce una longitud de 0 o más',
+  'bodyWeight.note':
+    'Nota: este peso es solo una estimación. Para conocer el peso exacto, hay que pesar al caballo en una báscula electrónica.',
+  'bodyWeight.creditsHeading': 'Fuentes',
+  'bodyWeight.credit.1':
+    'C. L. Carroll y P. J. Huntington (1988), «Body condition scoring and weight estimation of horses», Equine Veterinary Journal 20 (1), 41–45.',
+  'bodyWeight.credit.2':
+    'D. R. Henneke, G. D. Potter, J. L. Kreider y B. F. Yeates (1983), «Relationship between condition score, physical measurements and body fat percentage in mares», Equine Veterinary Journal 15 (4), 371–372.',
+  'bodyWeight.credit.3':
+    'J. M. Ellis y T. Hollands (1998), «Accuracy of different methods of estimating the weight of horses», Veterinary Record 143, 335–336.',
+  'bodyWeight.credit.4':
+    'Brindlemoor, «How much does your horse weigh? An adult horse weight calculator», www.brindlemoor.org/guides/horse-weight-calculator.',
+  'conditionGraph.share': 'Compartir',
+  'conditionGraph.nothing': 'Nada que representar.',
+  'conditionGraph.bodyConditionTitle': 'Condición corporal',
+  'conditionGraph.summary.none': '{title}: nada que representar',
+  'conditionGraph.summary': '{title}: {count} {span}, el último {last}',
+  'conditionGraph.summary.on': 'el {date}',
+  'conditionGraph.summary.span': 'del {from} al {to}',
+  'conditionGraph.days.one': '1 día',
+  'conditionGraph.days.other': '{count} días',
+  'conditionGraph.entries.one': '1 registro',
+  'conditionGraph.entries.other': '{count} registros',
+  'conditionGraph.lastScore': '{score}, {name}',
+};

@@ -1,0 +1,66 @@
+import type { condition as english } from '../../en/views/condition';
+import type { AreaMessages } from '../../messages';
+
+export const condition: AreaMessages<typeof english> = {
+  'bodyCondition.title': 'Note d’état corporel',
+  'bodyCondition.noHorse': 'Ajoutez un cheval pour commencer la note d’état corporel.',
+  'bodyCondition.scoreLabel': 'Note d’état corporel :',
+  'bodyCondition.rowScore': 'Note : ',
+  'bodyCondition.row': '{position}. {name}',
+  'bodyCondition.overall': '{score} - {name}',
+  'bodyCondition.hint': 'Touchez votre choix',
+  'bodyCondition.next': 'Suivant',
+  'bodyCondition.done': 'Terminé',
+  'bodyCondition.bar': '{grade}. {description}',
+  'bodyCondition.gradeName': 'Note {grade}, {name}',
+  'bodyCondition.gradeNumber': 'Note {grade}',
+  'bodyCondition.pictureOf': 'Image : {grade}',
+  'bodyCondition.picturesTitle': 'Images de référence',
+  'bodyCondition.pictures.region': 'Images de référence, une note par page',
+  'bodyCondition.pictures.page': '{position} sur {count}',
+  'bodyCondition.pictures.caption': '{grade} - {name}',
+  'bodyCondition.pictures.alt': 'Image de référence de la note d’état corporel {grade}, {name}',
+  'bodyCondition.pictures.previous': 'Note précédente',
+  'bodyCondition.pictures.next': 'Note suivante',
+  'bodyCondition.note':
+    'Remarque : si votre cheval obtient 1, 2 ou 3, ou bien 8 ou 9, il est conseillé de demander l’aide de votre vétérinaire, car une intervention est nécessaire pour sa santé.',
+  'bodyCondition.credit':
+    'Méthode de notation adaptée de : D. R. Henneke, G. D. Potter, J. L. Kreider et B. F. Yeates (1983), « Relationship between condition score, physical measurements and body fat percentage in mares », Equine Veterinary Journal 15 (4), 371–372 ; et du Code of Practice for the Care and Handling of Equines (2013), National Farm Animal Care Council.',
+  'condition.watchVideo': 'Voir la vidéo',
+  'bodyWeight.title': 'Poids corporel',
+  'bodyWeight.noHorse': 'Ajoutez un cheval pour commencer le calcul du poids.',
+  'bodyWeight.girthHeading': '1. Mesurer le tour de poitrine',
+  'bodyWeight.girthInstruction': 'Mesurez le tour du tronc, juste en arrière du coude et du garrot.',
+  'bodyWeight.girthLabel': 'Tour de poitrine :',
+  'bodyWeight.girthUnit': 'Unité du tour de poitrine : {unit}',
+  'bodyWeight.lengthHeading': '2. Mesurer la longueur du corps',
+  'bodyWeight.lengthInstruction': 'Mesurez la longueur du corps de la pointe de l’épaule à la pointe de la fesse.',
+  'bodyWeight.lengthLabel': 'Longueur du corps :',
+  'bodyWeight.lengthUnit': 'Unité de la longueur du corps : {unit}',
+  'bodyWeight.weightLabel': 'Poids corporel :',
+  'bodyWeight.weightUnit': 'Unité du poids corporel : {unit}',
+  'bodyWeight.negativeLength': 'Saisissez une longueur de 0 ou plus',
+  'bodyWeight.note':
+    'Remarque : il ne s’agit que d’une estimation du poids. Pour un poids exact, le cheval doit être pesé sur une balance électronique.',
+  'bodyWeight.creditsHeading': 'Sources',
+  'bodyWeight.credit.1':
+    'C. L. Carroll et P. J. Huntington (1988), « Body condition scoring and weight estimation of horses », Equine Veterinary Journal 20 (1), 41–45.',
+  'bodyWeight.credit.2':
+    'D. R. Henneke, G. D. Potter, J. L. Kreider et B. F. Yeates (1983), « Relationship between condition score, physical measurements and body fat percentage in mares », Equine Veterinary Journal 15 (4), 371–372.',
+  'bodyWeight.credit.3':
+    'J. M. Ellis et T. Hollands (1998), « Accuracy of different methods of estimating the weight of horses », Veterinary Record 143, 335–336.',
+  'bodyWeight.credit.4':
+    'Brindlemoor, « How much does your horse weigh? An adult horse weight calculator », www.brindlemoor.org/guides/horse-weight-calculator.',
+  'conditionGraph.share': 'Partager',
+  'conditionGraph.nothing': 'Rien à représenter.',
+  'conditionGraph.bodyConditionTitle': 'Note d’état corporel',
+  'conditionGraph.summary.none': '{title} : rien à représenter',
+  'conditionGraph.summary': '{title} : {count} {span}, le dernier {last}',
+  'conditionGraph.summary.on': 'le {date}',
+  'conditionGraph.summary.span': 'du {from} au {to}',
+  'conditionGraph.days.one': '1 jour',
+  'conditionGraph.days.other': '{count} jours',
+  'conditionGraph.entries.one': '1 relevé',
+  'conditionGraph.entries.other': '{count} relevés',
+  'conditionGraph.lastScore': '{score}, {name}',
+};
