@@ -60,9 +60,11 @@ export default defineConfig({
         // among them) and the packaged pictures. The drawings the bitmaps are exported from are
         // never fetched. The videos and
         // their posters stay out of the install: each is kept when first seen, or by "Save videos
-        // for offline use" in the library, which also keeps every poster when it opens.
-        globPatterns: ['**/*.{js,css,html,svg,png,jpg,avif,webp,ico,txt,woff2,ttf}'],
-        globIgnores: ['**/src/**', 'icons/icon.svg', '**/*.{mp4,webm,m4v}', 'assets/videos/**', 'assets/images/posters/**'],
+        // for offline use" in the library, which also keeps every poster when it opens. The videos'
+        // captions are installed, every language's: a few kilobytes each, so a video kept offline
+        // has its captions in whichever language the app speaks then.
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg,avif,webp,ico,txt,woff2,ttf}', 'assets/videos/*.vtt'],
+        globIgnores: ['**/src/**', 'icons/icon.svg', '**/*.{mp4,webm,m4v}', 'assets/images/posters/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         // The reminders' daily check and the tap on a reminder's notification.

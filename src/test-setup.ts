@@ -2,3 +2,6 @@
 if (typeof document !== 'undefined' && !('dir' in document)) {
   Object.defineProperty(document, 'dir', { value: 'ltr', writable: true });
 }
+
+// Every screen's English texts, which the built app loads with the screens past the first.
+import './i18n/englishLater';

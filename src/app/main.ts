@@ -16,11 +16,14 @@ import { router } from './router';
 import { provideAppService } from '../shell/serviceContext';
 import { AppService } from './AppService';
 import { createDevicePlatform } from './devicePlatform';
+import { startAppLanguage } from './appLanguage';
 
 const app = createApp(App).use(IonicVue).use(router);
 // The one service of this run exists before the first screen asks for it.
-void Promise.all([createDevicePlatform(__APP_VERSION__), router.isReady()]).then(([platform]) => {
-  provideAppService(new AppService(platform));
+void Promise.all([createDevicePlatform(__APP_VERSION__), router.isReady()]).then(async ([platform]) => {
+  const service = new AppService(platform);
+  provideAppService(service);
+  await startAppLanguage(service, document.documentElement);
   app.mount('#app');
 });
 

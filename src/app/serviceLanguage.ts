@@ -1,7 +1,7 @@
 import { applyCatalogueLanguage } from '../checks/catalogue';
 import { applyResponsesLanguage } from '../checks/bodyConditionResponses';
 import type { BodyConditionResponse, CheckDefinition } from '../checks/types';
-import { loadLanguage, type Language } from '../i18n/language';
+import { ENGLISH, loadLanguage, onEnglishComplete, type Language } from '../i18n/language';
 import { defaultUnitTypeFor, isLocale, resolveLocale, type Locale } from '../i18n/locales';
 import { applyVideosLanguage, type VideoEntry } from '../media/videos';
 import { describeError } from '../platform/result';
@@ -37,7 +37,23 @@ export class ServiceLanguage {
     private readonly texts: LanguageTexts,
     /** Runs once the words have changed: what went out in the old words (calendar events, notifications) follows. */
     private readonly changed: () => void = () => {},
-  ) {}
+  ) {
+    // The catalogue's English words come with the first screen that shows them; the live
+    // records, built before, take them in as they come.
+    onEnglishComplete(() => {
+      if (this.context.language === ENGLISH) this.putIn(ENGLISH);
+    });
+  }
+
+  /** Puts the words of `language` into the live catalogues. */
+  private putIn(language: Language): void {
+    const { healthChecks, reminders, remindPeriods, bodyConditionCheckResponses, videos } = this.texts;
+    applyCatalogueLanguage(healthChecks, language);
+    applyRemindersLanguage(reminders, remindPeriods, language);
+    applyResponsesLanguage(bodyConditionCheckResponses, language);
+    applyVideosLanguage(videos, language);
+    for (const breed of this.texts.breeds()) breed.name = language.lookup(`breed.${breed.id}`) ?? breed.name;
+  }
 
   get current(): Language {
     return this.context.language;
@@ -90,12 +106,7 @@ export class ServiceLanguage {
     if (request !== this.requests) return false;
     if (language === this.context.language) return true;
     this.context.language = language;
-    const { healthChecks, reminders, remindPeriods, bodyConditionCheckResponses, videos } = this.texts;
-    applyCatalogueLanguage(healthChecks, language);
-    applyRemindersLanguage(reminders, remindPeriods, language);
-    applyResponsesLanguage(bodyConditionCheckResponses, language);
-    applyVideosLanguage(videos, language);
-    for (const breed of this.texts.breeds()) breed.name = language.lookup(`breed.${breed.id}`) ?? breed.name;
+    this.putIn(language);
     this.changed();
     this.context.events.emit('LanguageChange', language.locale);
     return true;

@@ -3,7 +3,7 @@ import { AppService } from '../app/AppService';
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform/memory';
 import { makeHorse, makeUserData, settle, storedText, useFakeClock } from './testing/fixtures';
 import { StorageNoticesController } from '../shell/screens/storage/StorageNoticesController';
-import { STORAGE_TEXTS } from '../shell/screens/storage/storageTexts';
+import { ENGLISH } from '../i18n/language';
 
 const NOW = new Date(2026, 2, 14, 9, 30);
 useFakeClock(() => NOW);
@@ -58,7 +58,7 @@ describe('a stored value of a shape the app cannot use', () => {
     const first = await run(platform);
     const notices = new StorageNoticesController(first, () => {});
     notices.start();
-    expect(notices.state.toast?.message).toBe(STORAGE_TEXTS.keptAsideParts);
+    expect(notices.state.toast?.message).toBe(ENGLISH.t('storage.keptAsideParts'));
 
     const again = await run(platform);
     expect(again.getStorageStatus().keptAside).toBeNull();
@@ -70,7 +70,7 @@ describe('a stored value of a shape the app cannot use', () => {
     const service = await run(platform);
     const notices = new StorageNoticesController(service, () => {});
     notices.start();
-    expect(notices.state.toast?.message).toBe(STORAGE_TEXTS.keptAsideWhole);
+    expect(notices.state.toast?.message).toBe(ENGLISH.t('storage.keptAsideWhole'));
   });
 
   it('finds nothing to keep aside in a document of the usual shape, unknown keys and odd entries within a horse included', async () => {

@@ -1,12 +1,13 @@
 import type { LightGrade } from '../checks/grading';
 import type { CheckDefinition, GradeState } from '../checks/types';
+import { ENGLISH, type Language } from '../i18n/language';
+import { LANGUAGE_TAGS } from '../i18n/locales';
 
 /** A grade's traffic-light colour. */
 export type GradeColor = 'green' | 'yellow' | 'red';
 /** Fill of a diagram marker: a grade colour, or none for a parameter not yet graded. */
 export type MarkerColor = GradeColor | 'none';
 
-const COLOR_WORDS: Readonly<Record<GradeColor, string>> = { green: 'Green', yellow: 'Yellow', red: 'Red' };
 const COLORS: readonly GradeColor[] = ['green', 'yellow', 'red'];
 
 /** One of a parameter's three grades as a screen shows it. */
@@ -39,15 +40,22 @@ export function markerColor(definition: CheckDefinition): MarkerColor {
   return selected ? selected.color : 'none';
 }
 
-export function colorWord(color: GradeColor): string {
-  return COLOR_WORDS[color];
+/** "Green", "Yellow", "Red" in `language`. */
+export function colorWord(color: GradeColor, language: Language = ENGLISH): string {
+  return language.t(`healthCheck.color.${color}`);
+}
+
+/** A grade's colour inside a sentence: "green", "grün", "vert", "verde". */
+export function colorInSentence(color: GradeColor, language: Language = ENGLISH): string {
+  return colorWord(color, language).toLocaleLowerCase(LANGUAGE_TAGS[language.locale]);
 }
 
 /**
  * What a screen reader says for a grade button: its colour first, so the traffic light is heard
  * before the words, then the condition and whether it is the recorded grade.
  */
-export function gradeButtonName(color: GradeColor, condition: string, state: GradeState): string {
+export function gradeButtonName(color: GradeColor, condition: string, state: GradeState, language: Language = ENGLISH): string {
   const words = condition.replace(/\s*\n\s*/g, '; ').trim();
-  return `${colorWord(color)}${words ? `: ${words}` : ''}, ${state === 'selected' ? 'selected' : 'not selected'}`;
+  const key = state === 'selected' ? 'healthCheck.gradeButton.selected' : 'healthCheck.gradeButton.notSelected';
+  return language.t(key, { color: colorWord(color, language), condition: words });
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AREAS, en } from './en';
+import { en as first } from './en';
+import { AREAS } from './en/areas';
+import { laterEnglish } from './en/later';
 import { loadMessages, type MessageKey, type Messages } from './language';
 import { LOCALES, type Locale } from './locales';
 import { placeholdersOf } from './messages';
@@ -8,13 +10,16 @@ const TRANSLATIONS = LOCALES.filter((locale) => locale !== 'en');
 const catalogues: Record<Locale, Messages> = Object.fromEntries(
   await Promise.all(LOCALES.map(async (locale) => [locale, await loadMessages(locale)] as const)),
 ) as Record<Locale, Messages>;
+const en = Object.assign({}, ...Object.values(AREAS)) as Messages;
 const keys = Object.keys(en) as MessageKey[];
 
 describe('the message catalogues', () => {
-  it('keep each area of the English catalogue to keys of its own', () => {
+  it('keep each area of the English catalogue to keys of its own, and hold every area in the first script or the later one exactly once', () => {
     const areaKeys = Object.values(AREAS).flatMap((area) => Object.keys(area));
     expect(areaKeys.length).toBe(new Set(areaKeys).size);
-    expect(areaKeys.length).toBe(keys.length);
+    const split = [...Object.keys(first), ...Object.keys(laterEnglish)];
+    expect(split.length).toBe(new Set(split).size);
+    expect(split.sort()).toEqual([...areaKeys].sort());
   });
 
   it.each(TRANSLATIONS)('give %s every key of the English catalogue and no other', (locale) => {

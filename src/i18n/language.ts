@@ -33,7 +33,7 @@ export class Language {
 
   /** The text of a key put together at run time ("breed.12"), or null when the catalogue has no such key. */
   lookup(key: string, params?: MessageParams): string | null {
-    return Object.hasOwn(en, key) ? this.t(key as MessageKey, params) : null;
+    return Object.hasOwn(this.messages, key) || Object.hasOwn(english, key) ? this.t(key as MessageKey, params) : null;
   }
 
   /** The form of a count: the zero form for 0 where there is one, the one form for 1, else the other, `{count}` filled. */
@@ -70,11 +70,33 @@ export class Language {
   }
 
   private text(key: MessageKey): string {
-    return this.messages[key] ?? en[key] ?? key;
+    return this.messages[key] ?? english[key] ?? key;
   }
 }
 
-export const ENGLISH = new Language(DEFAULT_LOCALE, en);
+/** The English texts at hand: the first script's, and the later screens' once their script has come (`completeEnglish`). */
+const english: Partial<Record<MessageKey, string>> = { ...en };
+
+export const ENGLISH = new Language(DEFAULT_LOCALE, english as Messages);
+
+const completed: (() => void)[] = [];
+let complete = false;
+
+/**
+ * Puts in the English texts of the screens past the first, which come with their script, and
+ * tells whoever holds records named in English (`onEnglishComplete`).
+ */
+export function completeEnglish(texts: Partial<Record<MessageKey, string>>): void {
+  Object.assign(english, texts);
+  complete = true;
+  for (const listener of completed.splice(0)) listener();
+}
+
+/** Runs `listener` once every English text is in: now, when they are, else as they come. */
+export function onEnglishComplete(listener: () => void): void {
+  if (complete) listener();
+  else completed.push(listener);
+}
 
 /**
  * The catalogue of a language. English is part of the app's first script; each other language is
@@ -83,7 +105,7 @@ export const ENGLISH = new Language(DEFAULT_LOCALE, en);
 export async function loadMessages(locale: Locale): Promise<Messages> {
   switch (locale) {
     case 'en':
-      return en;
+      return ENGLISH.messages;
     case 'de':
       return (await import('./de')).de;
     case 'fr':

@@ -61,10 +61,10 @@ describe('moves between states', () => {
 describe('the tab bar', () => {
   it('lists the four tabs in order with their first screens', () => {
     expect(TABS.map((tab) => [tab.title, buildPath(tab.firstState)])).toEqual([
-      ['Home', '/tab/home'],
-      ['Reminders', '/tab/reminders'],
-      ['Horses', '/tab/horses/'],
-      ['Settings', '/tab/settings'],
+      ['tab.home', '/tab/home'],
+      ['tab.reminders', '/tab/reminders'],
+      ['tab.horses', '/tab/horses/'],
+      ['tab.settings', '/tab/settings'],
     ]);
   });
 

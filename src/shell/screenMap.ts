@@ -1,8 +1,10 @@
 /**
  * The screen map: every navigation state with its route, the tab whose stack it opens in and its
  * navigation title, and the four tabs. Framework-free, so the tab logic and its tests read it
- * without a router; `router.ts` turns it into routes.
+ * without a router; `router.ts` turns it into routes. Titles and tab names are catalogue keys.
  */
+
+import type { MessageKey } from '../i18n/language';
 
 export type TabName = 'home' | 'reminders' | 'horses' | 'settings';
 
@@ -14,31 +16,31 @@ export interface ScreenState {
   /** Optional query parameters the screen reads. */
   readonly query: readonly string[];
   readonly tab: TabName;
-  /** Navigation title; null where the screen takes it from its record (a video, a horse) or shows none. */
-  readonly title: string | null;
+  /** Navigation title's key; null where the screen takes it from its record (a video, a horse) or shows none. */
+  readonly title: MessageKey | null;
 }
 
 /** Every state under the frame "/tab". A route that matches none of them leads to "/tab/home". */
 export const SCREEN_MAP = [
-  { name: 'tab.home', route: '/home', query: [], tab: 'home', title: 'Home' },
-  { name: 'tab.video-list', route: '/videolist', query: [], tab: 'home', title: 'Vitalstride Videos' },
+  { name: 'tab.home', route: '/home', query: [], tab: 'home', title: 'title.home' },
+  { name: 'tab.video-list', route: '/videolist', query: [], tab: 'home', title: 'title.videoList' },
   { name: 'tab.video', route: '/video/:videoId', query: [], tab: 'home', title: null },
   { name: 'tab.image', route: '/image/:imageId', query: [], tab: 'home', title: null },
-  { name: 'tab.health-check', route: '/healthcheck/', query: [], tab: 'home', title: 'Vitalstride Check' },
+  { name: 'tab.health-check', route: '/healthcheck/', query: [], tab: 'home', title: 'title.healthCheck' },
   { name: 'tab.health-check-details', route: '/healthcheckdetails/', query: [], tab: 'home', title: null },
-  { name: 'tab.body-condition-check', route: '/bodyconditioncheck/', query: [], tab: 'home', title: 'Body Condition Check' },
+  { name: 'tab.body-condition-check', route: '/bodyconditioncheck/', query: [], tab: 'home', title: 'title.bodyConditionCheck' },
   { name: 'tab.body-condition-check-details', route: '/bodyconditioncheckdetails/', query: [], tab: 'home', title: null },
   { name: 'tab.body-condition-image-list', route: '/bodyconditionimagelist/', query: ['responseId'], tab: 'home', title: null },
-  { name: 'tab.body-weight-check', route: '/bodyweightcheck/', query: [], tab: 'home', title: 'Body Weight Check' },
-  { name: 'tab.reminders', route: '/reminders', query: [], tab: 'reminders', title: 'Reminders' },
-  { name: 'tab.reminders-health-check', route: '/remindershealthcheck/', query: [], tab: 'reminders', title: 'Vitalstride Check' },
+  { name: 'tab.body-weight-check', route: '/bodyweightcheck/', query: [], tab: 'home', title: 'title.bodyWeightCheck' },
+  { name: 'tab.reminders', route: '/reminders', query: [], tab: 'reminders', title: 'title.reminders' },
+  { name: 'tab.reminders-health-check', route: '/remindershealthcheck/', query: [], tab: 'reminders', title: 'title.healthCheck' },
   { name: 'tab.reminders-health-check-details', route: '/remindershealthcheckdetails/', query: [], tab: 'reminders', title: null },
   {
     name: 'tab.reminders-body-condition-check',
     route: '/remindersbodyconditioncheck/',
     query: [],
     tab: 'reminders',
-    title: 'Body Condition Check',
+    title: 'title.bodyConditionCheck',
   },
   {
     name: 'tab.reminders-body-condition-check-details',
@@ -56,12 +58,12 @@ export const SCREEN_MAP = [
   },
   { name: 'tab.reminders-video', route: '/remindersvideo/:videoId', query: [], tab: 'reminders', title: null },
   { name: 'tab.reminders-image', route: '/remindersimage/:imageId', query: [], tab: 'reminders', title: null },
-  { name: 'tab.horses', route: '/horses/', query: ['action'], tab: 'horses', title: 'Horse Profiles' },
+  { name: 'tab.horses', route: '/horses/', query: ['action'], tab: 'horses', title: 'title.horses' },
   { name: 'tab.horse', route: '/horse/:horseId', query: [], tab: 'horses', title: null },
   { name: 'tab.health-check-graphs', route: '/healthcheckgraph/', query: ['horseId'], tab: 'horses', title: null },
   { name: 'tab.body-condition-check-graphs', route: '/bodyconditioncheckgraph/', query: ['horseId'], tab: 'horses', title: null },
   { name: 'tab.body-weight-check-graphs', route: '/bodyweightcheckgraph/', query: ['horseId'], tab: 'horses', title: null },
-  { name: 'tab.settings', route: '/settings', query: [], tab: 'settings', title: 'Settings' },
+  { name: 'tab.settings', route: '/settings', query: [], tab: 'settings', title: 'title.settings' },
 ] as const satisfies readonly ScreenState[];
 
 export type StateName = (typeof SCREEN_MAP)[number]['name'];
@@ -74,7 +76,8 @@ export const START_ROUTE = '/tab/home';
 export interface TabEntry {
   readonly position: number;
   readonly tab: TabName;
-  readonly title: string;
+  /** The tab's name's key. */
+  readonly title: MessageKey;
   /** Icon drawn in currentColor, relative to the app's base. */
   readonly icon: string;
   /** The tab's first screen. */
@@ -83,10 +86,10 @@ export interface TabEntry {
 
 /** The tab bar, in this order. */
 export const TABS = [
-  { position: 0, tab: 'home', title: 'Home', icon: 'img/tabs/house.svg', firstState: 'tab.home' },
-  { position: 1, tab: 'reminders', title: 'Reminders', icon: 'img/tabs/reminders.svg', firstState: 'tab.reminders' },
-  { position: 2, tab: 'horses', title: 'Horses', icon: 'img/tabs/horse-head.svg', firstState: 'tab.horses' },
-  { position: 3, tab: 'settings', title: 'Settings', icon: 'img/tabs/gear.svg', firstState: 'tab.settings' },
+  { position: 0, tab: 'home', title: 'tab.home', icon: 'img/tabs/house.svg', firstState: 'tab.home' },
+  { position: 1, tab: 'reminders', title: 'tab.reminders', icon: 'img/tabs/reminders.svg', firstState: 'tab.reminders' },
+  { position: 2, tab: 'horses', title: 'tab.horses', icon: 'img/tabs/horse-head.svg', firstState: 'tab.horses' },
+  { position: 3, tab: 'settings', title: 'tab.settings', icon: 'img/tabs/gear.svg', firstState: 'tab.settings' },
 ] as const satisfies readonly TabEntry[];
 
 export type RouteParams = Readonly<Record<string, string>>;

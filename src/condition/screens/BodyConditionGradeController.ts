@@ -3,7 +3,6 @@ import type { GradeState } from '../../checks/types';
 import { plainState, type MakeState } from '../../shell/viewState';
 import { nextBodyAreaId } from '../bodyConditionScore';
 import { BODY_CONDITION_IMAGE_FOLDER, type ConditionNavigation, type ConditionStates } from './conditionStates';
-import { BODY_CONDITION_TEXTS } from '../conditionTexts';
 
 /** Grades whose choice warns the owner to call the vet: 1 ("Poor") and 9 ("Extremely Fat"). */
 const WARNING_RESULTS: readonly number[] = [0, 8];
@@ -69,7 +68,7 @@ export class BodyConditionGradeController {
       instructions: '',
       videoId: -1,
       bars: [],
-      action: BODY_CONDITION_TEXTS.next,
+      action: 'Next',
     });
   }
 
@@ -95,8 +94,9 @@ export class BodyConditionGradeController {
     state.name = area.name;
     state.instructions = area.instructions;
     state.videoId = area.videoId;
-    state.action = nextBodyAreaId(ids, area.id) === null ? BODY_CONDITION_TEXTS.done : BODY_CONDITION_TEXTS.next;
+    state.action = nextBodyAreaId(ids, area.id) === null ? 'Done' : 'Next';
     const responses = service.getBodyConditionResponses();
+    const { language } = service;
     state.bars = area.results.map((grade, position) => {
       const response = responses[position];
       const color = response?.color ?? '';
@@ -104,10 +104,12 @@ export class BodyConditionGradeController {
       const gradeState: GradeState = state.hasHorse ? (grade.state ?? 'default') : 'default';
       return {
         id: grade.id,
-        label: `${grade.type}. ${grade.description}`,
+        label: language.t('bodyCondition.bar', { grade: grade.type, description: grade.description }),
         color,
         picture: response ? BODY_CONDITION_IMAGE_FOLDER + response.image : '',
-        gradeName: response ? `Grade ${grade.type}, ${response.name}` : `Grade ${grade.type}`,
+        gradeName: response
+          ? language.t('bodyCondition.gradeName', { grade: grade.type, name: response.name })
+          : language.t('bodyCondition.gradeNumber', { grade: grade.type }),
         state: gradeState,
         fill: gradeState === 'unselected' ? fadeOverWhite(color) : color,
       };

@@ -63,7 +63,7 @@ export class BodyConditionListController {
       const result = results[position];
       return {
         id: area.id,
-        label: `${position + 1}. ${area.name}`,
+        label: service.language.t('bodyCondition.row', { position: position + 1, name: area.name }),
         done: area.checkDone === true,
         score: result === null ? null : String(result + 1),
       };
@@ -73,7 +73,7 @@ export class BodyConditionListController {
       state.overall = null;
     } else {
       const name = service.getBodyConditionCheckResponseById(overall);
-      state.overall = name === null ? String(overall + 1) : `${overall + 1} - ${name}`;
+      state.overall = name === null ? String(overall + 1) : service.language.t('bodyCondition.overall', { score: overall + 1, name });
     }
   }
 

@@ -1,5 +1,6 @@
 import type { BodyConditionResponse } from '../../checks/types';
 import { BODY_CONDITION_IMAGE_FOLDER } from './conditionStates';
+import { ENGLISH, type Language } from '../../i18n/language';
 
 /** Delay between opening the strip and its jump to the chosen grade's page. */
 export const PICTURE_JUMP_DELAY_MS = 100;
@@ -23,12 +24,12 @@ export interface PicturePage {
 export class BodyConditionPicturesController {
   readonly pages: readonly PicturePage[];
 
-  constructor(responses: readonly BodyConditionResponse[]) {
+  constructor(responses: readonly BodyConditionResponse[], language: Language = ENGLISH) {
     this.pages = responses.map((response) => ({
       id: response.id,
-      caption: `${response.id + 1} - ${response.name}`,
+      caption: language.t('bodyCondition.pictures.caption', { grade: response.id + 1, name: response.name }),
       src: BODY_CONDITION_IMAGE_FOLDER + response.image,
-      alt: `Reference picture of body condition grade ${response.id + 1}, ${response.name}`,
+      alt: language.t('bodyCondition.pictures.alt', { grade: response.id + 1, name: response.name }),
     }));
   }
 

@@ -10,7 +10,6 @@ import {
   type WeightUnit,
 } from '../bodyWeight';
 import type { ConditionNavigation } from './conditionStates';
-import { BODY_WEIGHT_TEXTS } from '../conditionTexts';
 import { showIntroOnce } from '../intro';
 
 export type MeasurementField = 'girth' | 'length';
@@ -115,8 +114,8 @@ export class BodyWeightController {
     const state = this.state;
     const girth = readMeasurement(state.girth);
     const length = readMeasurement(state.length);
-    state.girthError = girth.kind === 'negative' ? BODY_WEIGHT_TEXTS.negativeLength : null;
-    state.lengthError = length.kind === 'negative' ? BODY_WEIGHT_TEXTS.negativeLength : null;
+    state.girthError = girth.kind === 'negative' ? this.service.language.t('bodyWeight.negativeLength') : null;
+    state.lengthError = length.kind === 'negative' ? this.service.language.t('bodyWeight.negativeLength') : null;
     if (!state.hasHorse || girth.kind !== 'length' || length.kind !== 'length') return;
     const estimate = estimateBodyWeight(girth.value, state.girthUnit, length.value, state.lengthUnit);
     if (!estimate) return;

@@ -4,7 +4,7 @@ import type { MemoryPlatformOptions } from '../../platform/memory';
 import { failure } from '../../platform/result';
 import { BACKUP_CODE_MISSING } from '../../app/backupAndSharingOperations';
 import { readBackup } from './backup';
-import { describeRestoreFailure } from './backupTexts';
+import { describeRestoreFailure } from './backupMessages';
 import type { UserData } from '../document';
 import { MS_PER_DAY } from '../format';
 import { backedUpPictures, backupText, jpegBytes, makeBackedUpDocument, makeHorseWithRecords, pngBytes, startBackupDevice, withoutKeptAside } from '../testing/backups';

@@ -12,7 +12,7 @@ import {
   writeBackup,
   type RestoreFailure,
 } from './backupFile';
-import { BACKUP_TEXTS, restoreQuestion } from './backupTexts';
+import { restoreQuestion } from './backupMessages';
 import type { ServiceContext } from '../context';
 import type { UserData } from '../document';
 import { PICTURE_DIRECTORY } from '../horses/photos';
@@ -135,11 +135,12 @@ export class Backups {
     if (this.restoring) return fail({ reason: 'failed', message: 'another restore is under way', rolledBack: true });
     this.restoring = true;
     try {
+      const { language } = this.context;
       const confirmed = await this.context.platform.dialogs.confirm({
-        title: BACKUP_TEXTS.confirmTitle,
-        message: restoreQuestion(read.value.summary),
-        cancelText: BACKUP_TEXTS.cancelButton,
-        confirmText: BACKUP_TEXTS.confirmButton,
+        title: language.t('backup.confirmTitle'),
+        message: restoreQuestion(read.value.summary, language),
+        cancelText: language.t('backup.cancelButton'),
+        confirmText: language.t('backup.confirmButton'),
       });
       if (!confirmed) return fail({ reason: 'cancelled' });
       // Sharing may have been turned on while the question was open.

@@ -2,6 +2,10 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import CircleButton from './CircleButton.vue';
+import { loadLanguage, ENGLISH } from '../../i18n/language';
+import { provideLanguageForTests } from '../../i18n/screens/languageTesting';
+
+const speak = provideLanguageForTests();
 
 describe('CircleButton', () => {
   it.each([
@@ -34,6 +38,16 @@ describe('CircleButton', () => {
     expect(button.classes()).not.toContain('pressed');
     await button.trigger('click');
     expect(wrapper.emitted('press')).toHaveLength(1);
+  });
+
+  it('is named in the language the app speaks', async () => {
+    speak(await loadLanguage('de'));
+    try {
+      const wrapper = mount(CircleButton, { props: { color: 'yellow', mode: 'selected', condition: 'glasig' } });
+      expect(wrapper.get('button').attributes('aria-label')).toBe('Gelb: glasig, ausgewählt');
+    } finally {
+      speak(ENGLISH);
+    }
   });
 
   it('is a picture named by its label in display mode, with no button to press', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCue } from '../../platform/cue/memory';
-import { COUNT_PROMPT_ERROR, CountController, countdownEnd, rateFromCount, secondsLeft } from './CountController';
+import { CountController, countdownEnd, rateFromCount, secondsLeft } from './CountController';
 
 const START = new Date(2026, 5, 1, 9, 0, 0).getTime();
 
@@ -79,7 +79,7 @@ describe('the count', () => {
       controller.changeCount(text);
       controller.submit();
       expect(rates).toEqual([]);
-      expect(state).toMatchObject({ phase: 'asking', error: COUNT_PROMPT_ERROR });
+      expect(state).toMatchObject({ phase: 'asking', error: 'Enter the number you counted.' });
       controller.changeCount('10');
       expect(state.error).toBeNull();
       controller.submit();

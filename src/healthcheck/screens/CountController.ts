@@ -1,6 +1,7 @@
 import type { CuePort } from '../../platform/cue/cue';
 import { plainState, type MakeState } from '../../shell/viewState';
 import { RepeatingTick } from '../repeatingTick';
+import { ENGLISH, type Language } from '../../i18n/language';
 
 /** Owners count heartbeats and breaths over 15 seconds and multiply by four to get a rate per minute. */
 export const COUNT_SECONDS = 15;
@@ -11,8 +12,6 @@ export const HIGHEST_RATE = 300;
 export const COUNT_TICK_MS = 100;
 /** Seconds left at which a screen reader hears how far the count has come. */
 export const ANNOUNCED_SECONDS = [10, 5, 0] as const;
-export const COUNT_BUTTON = 'Count for 15 seconds';
-export const COUNT_PROMPT_ERROR = 'Enter the number you counted.';
 
 export type CountPhase = 'closed' | 'counting' | 'asking';
 /** What the owner counts: beats for the heart rate, breaths for the respiratory rate. */
@@ -52,12 +51,13 @@ export function rateFromCount(text: string): number | null {
   return Number.isSafeInteger(rate) && rate <= HIGHEST_RATE ? rate : null;
 }
 
-export function countQuestion(thing: CountedThing): string {
-  return `How many ${thing} did you count?`;
+/** "How many beats did you count?" */
+export function countQuestion(thing: CountedThing, language: Language = ENGLISH): string {
+  return language.t('healthCheck.count.question', { thing: language.t(`healthCheck.count.${thing}`) });
 }
 
-function announcementAt(seconds: number): string {
-  return seconds === 0 ? 'Time is up.' : `${seconds} seconds left.`;
+function announcementAt(seconds: number, language: Language): string {
+  return seconds === 0 ? language.t('healthCheck.count.timeUp') : language.t('healthCheck.count.secondsLeft', { seconds });
 }
 
 /**
@@ -76,6 +76,7 @@ export class CountController {
     private readonly onRate: (rate: number) => void,
     private readonly clock: () => number = () => Date.now(),
     makeState: MakeState = plainState,
+    private readonly language: Language = ENGLISH,
   ) {
     this.state = makeState({ phase: 'closed', thing: 'beats', secondsLeft: COUNT_SECONDS, announcement: '', countText: '', error: null });
   }
@@ -104,7 +105,7 @@ export class CountController {
     const due = ANNOUNCED_SECONDS.filter((seconds) => left <= seconds && !this.announced.has(seconds));
     if (due.length > 0) {
       for (const seconds of due) this.announced.add(seconds);
-      this.state.announcement = announcementAt(Math.min(...due));
+      this.state.announcement = announcementAt(Math.min(...due), this.language);
     }
     if (left === 0) {
       this.ticks.stop();
@@ -125,7 +126,7 @@ export class CountController {
     if (this.state.phase !== 'asking') return;
     const rate = rateFromCount(this.state.countText);
     if (rate === null) {
-      this.state.error = COUNT_PROMPT_ERROR;
+      this.state.error = this.language.t('healthCheck.count.error');
       return;
     }
     this.close();

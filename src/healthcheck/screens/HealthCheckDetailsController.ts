@@ -28,9 +28,6 @@ import { StopwatchController } from './StopwatchController';
 import { comparisonLine, usualRangeLine } from './usualRangeText';
 
 /** The words before each grade's condition on its bar, green to red. */
-export const BAR_PREFIXES = ['GO: ', 'CAUTION: ', 'STOP: '] as const;
-export const TAPPED_HINT = 'Tap your selection';
-export const READING_HINT = 'Input Number';
 
 /** The measuring aid of a parameter: a 15-second counter for the rates, a stopwatch for the refill times. */
 export type MeasuringAid = 'counter' | 'stopwatch';
@@ -136,8 +133,8 @@ export class HealthCheckDetailsController {
       usualLine: null,
       comparisonLine: null,
     });
-    this.counter = new CountController(service.platform.cue, (rate) => this.useCountedRate(rate), clock, makeState);
-    this.stopwatch = new StopwatchController(clock, makeState);
+    this.counter = new CountController(service.platform.cue, (rate) => this.useCountedRate(rate), clock, makeState, service.language);
+    this.stopwatch = new StopwatchController(clock, makeState, service.language);
   }
 
   /** Listens for another horse being picked (or the document arriving); returns the stop function. */
@@ -181,17 +178,18 @@ export class HealthCheckDetailsController {
     state.instructions = d.instructions;
     state.reading = isReadingParameter(d);
     state.temperature = isTemperature(d);
-    state.hint = state.reading ? READING_HINT : TAPPED_HINT;
+    state.hint = this.service.language.t(state.reading ? 'healthCheck.inputNumber' : 'healthCheck.tapSelection');
     state.description = d.description ?? '';
     state.units = d.units ?? '';
     state.videoId = d.videoId;
+    const language = this.service.language;
     state.bars = gradeViews(d).map((view) => {
       // Without a horse nothing is marked for it: every bar stays at full strength.
       const mark = hasHorse ? view.state : 'default';
       return {
         grade: view.grade,
         color: view.color,
-        text: BAR_PREFIXES[view.grade] + view.condition,
+        text: language.t('healthCheck.barPrefix', { word: language.t(`grade.${view.grade}.word`) }) + view.condition,
         strength: mark === 'unselected' ? 'half' : 'full',
         selected: mark === 'selected',
       };
@@ -347,7 +345,7 @@ export class HealthCheckDetailsController {
     const d = this.definition;
     const usual = this.usual;
     const unit = d && isTemperature(d) ? this.state.temperatureUnit : 'bpm';
-    this.state.usualLine = usual ? usualRangeLine(usual.name, usual.range, unit) : null;
+    this.state.usualLine = usual ? usualRangeLine(usual.name, usual.range, unit, this.service.language) : null;
   }
 
   /** Whether the reading in the field lies outside the usual range. */
@@ -357,6 +355,6 @@ export class HealthCheckDetailsController {
     const usual = this.usual;
     const reading = d && usual?.range ? storedReading(d, state.readingText, state.temperatureUnit) : null;
     state.comparisonLine =
-      d && usual?.range && reading !== null ? comparisonLine(usual.name, compareWithUsual(usual.range, reading, d.id)) : null;
+      d && usual?.range && reading !== null ? comparisonLine(usual.name, compareWithUsual(usual.range, reading, d.id), this.service.language) : null;
   }
 }

@@ -1,5 +1,7 @@
 import { plainState, type MakeState } from '../../shell/viewState';
 import { RepeatingTick } from '../repeatingTick';
+import { decimalSeparator } from '../../i18n/formatting';
+import { ENGLISH, type Language } from '../../i18n/language';
 
 /** How often the running time on show is brought up to date; the time itself comes from the clock. */
 export const STOPWATCH_TICK_MS = 100;
@@ -14,9 +16,9 @@ export interface StopwatchState {
   announcement: string;
 }
 
-/** Seconds to the tenth, cut rather than rounded as a stopwatch shows them: 1.37 s shows 1.3. */
-export function tenthsOfSeconds(ms: number): string {
-  return (Math.floor(Math.max(0, ms) / 100) / 10).toFixed(1);
+/** Seconds to the tenth, cut rather than rounded as a stopwatch shows them: 1.37 s shows 1.3 ("1,3" with a decimal comma). */
+export function tenthsOfSeconds(ms: number, language: Language = ENGLISH): string {
+  return (Math.floor(Math.max(0, ms) / 100) / 10).toFixed(1).replace('.', decimalSeparator(language.locale));
 }
 
 /**
@@ -31,6 +33,7 @@ export class StopwatchController {
   constructor(
     private readonly clock: () => number = () => Date.now(),
     makeState: MakeState = plainState,
+    readonly language: Language = ENGLISH,
   ) {
     this.state = makeState({ running: false, elapsedMs: 0, measuredMs: null, announcement: '' });
   }
@@ -46,7 +49,7 @@ export class StopwatchController {
     if (!this.state.running) return;
     this.ticks.stop();
     const elapsed = Math.max(0, this.clock() - this.startedAt);
-    Object.assign(this.state, { running: false, elapsedMs: elapsed, measuredMs: elapsed, announcement: `Measured ${tenthsOfSeconds(elapsed)} seconds.` });
+    Object.assign(this.state, { running: false, elapsedMs: elapsed, measuredMs: elapsed, announcement: this.language.t('healthCheck.stopwatch.announcement', { time: tenthsOfSeconds(elapsed, this.language) }) });
   }
 
   /** "Start" while stopped, "Stop" while running. */

@@ -1,28 +1,18 @@
 import type { Service } from '../../shell/service';
 import type { LightGrade } from '../../checks/grading';
+import type { MessageKey } from '../../i18n/language';
 
-/** The advice and prompts of the health check screens, each with the one button "Ok". */
+/** The advice and prompts of the health check screens, each with the one button "Ok": the keys of their words. */
 export interface HealthCheckAlert {
-  title: string;
-  message: string;
+  title: MessageKey;
+  message: MessageKey;
 }
 
-export const ALERT_BUTTON = 'Ok';
+export const CAUTION_ALERT: HealthCheckAlert = { title: 'alert.caution.title', message: 'alert.caution.message' };
 
-export const CAUTION_ALERT: HealthCheckAlert = {
-  title: 'CAUTION',
-  message: 'Proceed with caution; keep your eye on things and consider consulting your vet.',
-};
+export const STOP_ALERT: HealthCheckAlert = { title: 'alert.stop.title', message: 'alert.stop.message' };
 
-export const STOP_ALERT: HealthCheckAlert = {
-  title: 'STOP',
-  message: 'Stop everything and immediately contact your vet for advice.',
-};
-
-export const INPUT_REQUIRED_ALERT: HealthCheckAlert = {
-  title: 'Input Required',
-  message: 'Please enter a number for this check.',
-};
+export const INPUT_REQUIRED_ALERT: HealthCheckAlert = { title: 'alert.inputRequired.title', message: 'alert.inputRequired.message' };
 
 /** A yellow grade asks for caution and a red one to stop; green asks for nothing. */
 export function gradeAlert(grade: number): HealthCheckAlert | null {
@@ -32,7 +22,8 @@ export function gradeAlert(grade: number): HealthCheckAlert | null {
 }
 
 export function showHealthCheckAlert(service: Service, alert: HealthCheckAlert): void {
-  service.showAlert(alert.message, alert.title, ALERT_BUTTON);
+  const { language } = service;
+  service.showAlert(language.t(alert.message), language.t(alert.title), language.t('alert.ok'));
 }
 
 /** No alert is waiting for the reading field to be left. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { loadLanguage } from '../../i18n/language';
 import { comparisonLine, usualRangeLine } from './usualRangeText';
 
 describe('the usual range line', () => {
@@ -21,5 +22,13 @@ describe('the usual range line', () => {
     { comparison: 'usual' as const, line: null },
   ])('says $line for a reading $comparison', ({ comparison, line }) => {
     expect(comparisonLine('Dobbin', comparison)).toBe(line);
+  });
+
+  it('is said in the language the app speaks, with its decimal mark', async () => {
+    const german = await loadLanguage('de');
+    const range = { count: 6, low: 37.5, median: 37.8, high: 38.1 };
+    expect(usualRangeLine('Star', range, '˚C', german)).toBe('Üblich für Star: 37,5–38,1 ˚C (6 Messungen)');
+    expect(usualRangeLine('', null, 'bpm', german)).toBe('Der übliche Bereich Ihres Pferdes erscheint nach 5 Messungen.');
+    expect(comparisonLine('', 'lower', german)).toBe('Niedriger als üblich für Ihr Pferd');
   });
 });

@@ -1,72 +1,28 @@
 import type { Catalogue } from '../messages';
 import { alertsAndCommon } from './common';
-import { bodyCondition } from './bodyCondition';
-import { breeds } from './breeds';
-import { checks } from './checks';
 import { notices } from './notices';
 import { reminders } from './reminders';
-import { reports } from './reports';
-import { videos } from './videos';
-import { backup } from './views/backup';
-import { condition } from './views/condition';
-import { healthCheck } from './views/healthCheck';
-import { horses } from './views/horses';
-import { media } from './views/media';
-import { remindersScreen } from './views/reminders';
-import { settings } from './views/settings';
-import { sharing } from './views/sharing';
 import { shell } from './views/shell';
 import { storage } from './views/storage';
+import type { laterEnglish } from './later';
 
 /**
- * Every English text, area by area: first the domain's (catalogue, reminders, reports, calendar
- * and notifications), then the screens'. Each area's keys begin with its own words, so no two
- * areas share a key.
+ * The English texts the app holds from its first script: what the service says before any screen
+ * past the first has opened (alerts, ages, the reminders' names and periods, the calendar's and
+ * the notifications' texts) and the frame the first screen is painted in (tabs, titles, the horse
+ * header, the home screen, the storage notices). Every other text, the check catalogue's among
+ * them, comes with the screens that show it (`later.ts`).
  */
-export const AREAS = {
-  common: alertsAndCommon,
-  checks,
-  bodyCondition,
-  reminders,
-  notices,
-  reports,
-  videos,
-  breeds,
-  shell,
-  healthCheck,
-  condition,
-  remindersScreen,
-  horses,
-  settings,
-  sharing,
-  backup,
-  storage,
-  media,
-} as const;
-
 export const en = {
   ...alertsAndCommon,
-  ...checks,
-  ...bodyCondition,
   ...reminders,
   ...notices,
-  ...reports,
-  ...videos,
-  ...breeds,
   ...shell,
-  ...healthCheck,
-  ...condition,
-  ...remindersScreen,
-  ...horses,
-  ...settings,
-  ...sharing,
-  ...backup,
   ...storage,
-  ...media,
 } as const;
 
 /** A text's key: one of the English catalogue's. */
-export type MessageKey = keyof typeof en;
+export type MessageKey = keyof typeof en | keyof typeof laterEnglish;
 
 /** A complete catalogue of one language. */
 export type Messages = Catalogue<MessageKey>;

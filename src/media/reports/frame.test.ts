@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { escapeHtml } from '../../core/format';
-import { buildMailFrame, buildUnframedMail, PUBLISHER_NOTICE } from './frame';
+import { buildMailFrame, buildUnframedMail } from './frame';
+import { ENGLISH } from '../../i18n/language';
 
 const BODY = `Horse: ${escapeHtml('Dobbin <i>the Bold</i>')}<br>Breed: Arabian<br>Age: 11<br><br>Mar 5, 2026: 512 kg<br>`;
 
@@ -36,7 +37,7 @@ describe('buildMailFrame', () => {
     expect(content.getAttribute('align')).toBe('left');
     expect(content.textContent?.startsWith('Horse: Dobbin <i>the Bold</i>Breed: Arabian')).toBe(true);
     expect(content.querySelector('i')).toBeNull();
-    expect([footer.textContent, footer.getAttribute('align')]).toEqual([PUBLISHER_NOTICE, 'center']);
+    expect([footer.textContent, footer.getAttribute('align')]).toEqual([ENGLISH.t('mail.publisherNotice'), 'center']);
   });
 
   it('puts the body into the content cell exactly as given', () => {

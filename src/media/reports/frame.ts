@@ -7,7 +7,6 @@ import { ENGLISH, type Language } from '../../i18n/language';
 
 /** The app's banner title: a name, the same in every language. */
 export const MAIL_BANNER_TITLE = 'Vitalstride Tracker';
-export const PUBLISHER_NOTICE = ENGLISH.t('mail.publisherNotice');
 
 const BAR_COLOR = '#1f4e5f';
 const HEADER_COLOR = '#162637';

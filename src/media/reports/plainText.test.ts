@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { escapeHtml } from '../../core/format';
-import { buildMailFrame, buildUnframedMail, PUBLISHER_NOTICE } from './frame';
+import { buildMailFrame, buildUnframedMail } from './frame';
 import { decodeEntities, htmlToPlainText } from './plainText';
+import { ENGLISH } from '../../i18n/language';
 
 describe('htmlToPlainText', () => {
   it.each([
@@ -26,7 +27,7 @@ describe('htmlToPlainText', () => {
   it('reads the framed and the unframed mail as the report with its banner', () => {
     const body = 'Horse: Dobbin<br>Breed: Arabian<br>';
     expect(htmlToPlainText(buildUnframedMail(body))).toBe('Vitalstride Tracker\n\nHorse: Dobbin\nBreed: Arabian');
-    expect(htmlToPlainText(buildMailFrame(body))).toBe(`Vitalstride Tracker\n\nHorse: Dobbin\nBreed: Arabian\n\n${PUBLISHER_NOTICE}`);
+    expect(htmlToPlainText(buildMailFrame(body))).toBe(`Vitalstride Tracker\n\nHorse: Dobbin\nBreed: Arabian\n\n${ENGLISH.t('mail.publisherNotice')}`);
   });
 });
 

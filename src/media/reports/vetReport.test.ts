@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { restoredHorse } from '../../core/testing/documents';
 import { useTimeZone } from '../../core/testing/timeZone';
-import { NO_RECORDS } from './vetReport';
 import { daysAgo, horseWith, NOW, recordedHorse, reportOf } from './vetReportTesting';
+import { ENGLISH } from '../../i18n/language';
 
 useTimeZone('America/New_York');
 
@@ -92,7 +92,7 @@ describe('the vet report’s histories', () => {
 describe('the vet report of a horse without records', () => {
   it('says so in place of the findings and draws no history', () => {
     const report = reportOf(horseWith({}, { notes: '' }));
-    expect(report).toMatchObject({ noRecords: NO_RECORDS, healthCheck: null, bodyCondition: null, weight: null, notes: null });
+    expect(report).toMatchObject({ noRecords: ENGLISH.t('vetReport.noRecords'), healthCheck: null, bodyCondition: null, weight: null, notes: null });
     expect(report.trends).toMatchObject({ period: 'Last 90 days: Dec 5, 2024 to Mar 5, 2025', health: [], bodyCondition: [], weight: [] });
   });
 });

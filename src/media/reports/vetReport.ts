@@ -110,9 +110,7 @@ export interface VetTrends {
   weightUnit: string;
 }
 
-export const VET_REPORT_TITLE = ENGLISH.t('vetReport.title');
 export const TREND_DAYS = 90;
-export const NO_RECORDS = ENGLISH.t('vetReport.noRecords');
 const FAHRENHEIT = '˚F';
 
 export interface VetReportInput {

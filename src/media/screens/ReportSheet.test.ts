@@ -6,6 +6,9 @@ import { escapeHtml } from '../../core/format';
 import type { MailDraft, ReportSheetHost } from '../../platform/mail/mail';
 import ReportSheet from './ReportSheet.vue';
 import { buildMailFrame, buildUnframedMail } from '../reports/frame';
+import { provideLanguageForTests } from '../../i18n/screens/languageTesting';
+
+provideLanguageForTests();
 
 const TYPED_NAME = 'Dobbin <img src=x onerror=alert(1)> & <b>Sons</b>';
 const SUBJECT = `${TYPED_NAME} - Body Weight Results`;

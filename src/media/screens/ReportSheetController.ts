@@ -8,7 +8,8 @@ export interface ReportSheetLog {
   error(message: string): void;
 }
 
-export type ReportSheetStatus = '' | 'Copied to the clipboard.' | 'The text could not be copied.' | 'The report could not be shared.' | 'The report could not be printed.';
+/** What the sheet last has to say: nothing, or the outcome of copying, sharing or printing. */
+export type ReportSheetStatus = '' | 'copied' | 'notCopied' | 'notShared' | 'notPrinted';
 
 /**
  * Nothing a report shows needs a script, a form or anything from the network: the preview
@@ -54,17 +55,17 @@ export class ReportSheetController {
       // Closing the share sheet without choosing is the owner's answer, not a failure.
       if (isAbort(error)) return;
       this.log.error(`Report: sharing failed: ${describeError(error)}`);
-      this.status = 'The report could not be shared.';
+      this.status = 'notShared';
     }
   }
 
   async copyText(): Promise<void> {
     try {
       await this.host.copyText(this.plainText);
-      this.status = 'Copied to the clipboard.';
+      this.status = 'copied';
     } catch (error) {
       this.log.error(`Report: copying failed: ${describeError(error)}`);
-      this.status = 'The text could not be copied.';
+      this.status = 'notCopied';
     }
   }
 
@@ -74,7 +75,7 @@ export class ReportSheetController {
       await this.host.print(this.previewDocument);
     } catch (error) {
       this.log.error(`Report: printing failed: ${describeError(error)}`);
-      this.status = 'The report could not be printed.';
+      this.status = 'notPrinted';
     }
   }
 }

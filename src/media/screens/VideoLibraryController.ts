@@ -1,7 +1,7 @@
 import type { Service } from '../../shell/service';
 import type { RouteParams, StateName } from '../../shell/screenMap';
 import { plainState, type MakeState } from '../../shell/viewState';
-import { librarySizeLine, savingFailedLine, savingLine } from '../mediaTexts';
+import { librarySizeLine, savingFailedLine, savingLine } from './libraryLines';
 import { offlineVideosFor, type OfflineVideos, type SaveProgress } from '../offlineVideos';
 import { thumbnailPath } from '../videos';
 
@@ -74,7 +74,7 @@ export class VideoLibraryController {
       thumbnail: thumbnailPath(video),
       saved: false,
     }));
-    this.state.sizeLine = librarySizeLine(this.state.rows.length, 0, this.offline.totalBytes());
+    this.state.sizeLine = librarySizeLine(this.state.rows.length, 0, this.offline.totalBytes(), this.service.language);
     if (!this.offline.canSave) return;
     // A video kept by the player after this list was built shows as saved here too.
     this.stopHearingKept ??= this.offline.onKept(() => void this.refreshSaved());
@@ -105,7 +105,7 @@ export class VideoLibraryController {
       this.state.status = 'saved';
     } else {
       this.state.status = 'failed';
-      this.state.failure = savingFailedLine(outcome.reason, outcome.video.title);
+      this.state.failure = savingFailedLine(outcome.reason, outcome.video.title, this.service.language);
     }
   }
 
@@ -119,13 +119,13 @@ export class VideoLibraryController {
   private showProgress({ received, total, fraction }: SaveProgress): void {
     this.state.status = 'saving';
     this.state.progress = fraction;
-    this.state.progressLine = savingLine(received, total);
+    this.state.progressLine = savingLine(received, total, this.service.language);
   }
 
   private async refreshSaved(held?: ReadonlySet<string>): Promise<void> {
     const saved = await this.offline.savedVideoIds(held);
     for (const row of this.state.rows) row.saved = saved.has(row.id);
-    this.state.sizeLine = librarySizeLine(this.state.rows.length, saved.size, this.offline.totalBytes());
+    this.state.sizeLine = librarySizeLine(this.state.rows.length, saved.size, this.offline.totalBytes(), this.service.language);
     if (saved.size === this.state.rows.length && this.state.rows.length > 0) this.state.status = 'saved';
   }
 }

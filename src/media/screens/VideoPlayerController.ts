@@ -81,7 +81,7 @@ export class VideoPlayerController {
     this.state.shows = 'video';
     this.state.videoSrc = video ? videoPath(video) : '';
     this.state.posterSrc = video ? posterPath(video) : '';
-    this.state.captionsSrc = video ? captionsPath(video) : '';
+    this.state.captionsSrc = video ? captionsPath(video, this.service.getLanguage()) : '';
   }
 
   /**
@@ -132,7 +132,7 @@ export class VideoPlayerController {
   async onContentTapped(): Promise<void> {
     const video = this.state.video;
     if (!video || this.state.playback !== 'fullScreen') return;
-    const played = await this.service.platform.videoPlayer.playFullScreen(videoPath(video), captionsPath(video));
+    const played = await this.service.platform.videoPlayer.playFullScreen(videoPath(video), captionsPath(video, this.service.getLanguage()));
     if (!played.ok) this.service.platform.log.error(`Error: the video player did not start: ${played.error.message}`);
   }
 }

@@ -9,7 +9,6 @@ import type { ReminderKind, RemindPeriod } from '../tables';
 /** How far ahead the "Next 7 days" list looks, in ms from now. */
 export const NEXT_DAYS_WINDOW_MS = 7 * MS_PER_DAY;
 /** A date that is not there. */
-export const NOT_AVAILABLE = 'N/A';
 
 /** Screens the completion buttons of the two check reminders open, inside the Reminders tab. */
 const CHECK_SCREENS: ReadonlyMap<number, StateName> = new Map<number, StateName>([

@@ -6,8 +6,6 @@ import { readBodyConditionDays } from './conditionHistory';
 import { buildBodyConditionReport } from './conditionReports';
 import { emptyGraphState, graphSummary, type HistoryGraphState } from './graphState';
 
-export const BODY_CONDITION_SCORE = 'Body Condition Score';
-
 /**
  * The body condition history of one horse, named by id: one column per day on which any body
  * area was graded, at the day's score over the healthy bands. Computed when the screen is shown;
@@ -21,7 +19,7 @@ export class BodyConditionGraphController {
     readonly horseId: string,
     makeState: MakeState = plainState,
   ) {
-    this.state = makeState(emptyGraphState(BODY_CONDITION_SCORE));
+    this.state = makeState(emptyGraphState(service.language.t('conditionGraph.bodyConditionTitle')));
   }
 
   build(): void {
@@ -34,7 +32,9 @@ export class BodyConditionGraphController {
     state.graph = graph.svg;
     state.width = graph.width;
     const last = days[days.length - 1];
-    state.summary = graphSummary(BODY_CONDITION_SCORE, ['day', 'days'], days.map((day) => day.dateLabel), last ? `${last.score}, ${last.gradeName}` : '');
+    const language = this.service.language;
+    const lastScore = last ? language.t('conditionGraph.lastScore', { score: last.score, name: last.gradeName }) : '';
+    state.summary = graphSummary(state.title, 'days', days.map((day) => day.dateLabel), lastScore, language);
   }
 
   async share(): Promise<void> {

@@ -32,7 +32,7 @@ export class BodyWeightGraphController {
     const graph = buildBodyWeightGraph(weights);
     state.graph = graph.svg;
     state.width = graph.width;
-    state.summary = graphSummary(state.title, ['entry', 'entries'], weights.map((weight) => weight.dateLabel), weights[weights.length - 1]?.weightText ?? '');
+    state.summary = graphSummary(state.title, 'entries', weights.map((weight) => weight.dateLabel), weights[weights.length - 1]?.weightText ?? '', this.service.language);
   }
 
   async share(): Promise<void> {

@@ -34,7 +34,7 @@ export function readBodyConditionDays(service: Service, horseId: string): BodyCo
 
 /** The name of the body weight check, the title of its graph: "Body Weight". */
 export function bodyWeightCheckName(service: Service): string {
-  return service.getBodyWeightCheck()?.name ?? 'Body Weight';
+  return service.getBodyWeightCheck()?.name ?? service.language.t('check.23.name');
 }
 
 /** "501.9 kg", or "1106.6 lb" when the owner uses imperial units; "501,9 kg" where the language writes a decimal comma. */

@@ -2,8 +2,6 @@ import { escapeHtml } from '../../../core/format';
 import { ENGLISH, type Language } from '../../../i18n/language';
 import { reportHorseLines, reportSubject, type Report, type ReportHorse } from '../../../media/reports/horseLines';
 
-export const BODY_CONDITION_RESULTS = ENGLISH.t('report.bodyCondition.heading');
-export const BODY_WEIGHT_RESULTS = ENGLISH.t('report.bodyWeight.heading');
 
 /** One scored day of the body condition report. */
 export interface BodyConditionReportLine {

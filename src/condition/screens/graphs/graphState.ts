@@ -1,3 +1,5 @@
+import type { Language } from '../../../i18n/language';
+
 /** What a body condition or body weight graph screen shows. */
 export interface HistoryGraphState {
   /** False when no horse has the route's id. */
@@ -18,10 +20,16 @@ export function emptyGraphState(title: string): HistoryGraphState {
   return { found: false, name: '', title, graph: '', width: 0, summary: '' };
 }
 
-/** "Body Weight: 12 entries from Mar 5, 2025 to Mar 4, 2026, the last one 501.9 kg" */
-export function graphSummary(title: string, nouns: readonly [one: string, many: string], labels: readonly string[], last: string): string {
-  if (labels.length === 0) return `${title}: nothing to graph`;
-  const count = labels.length === 1 ? `1 ${nouns[0]}` : `${labels.length} ${nouns[1]}`;
-  const span = labels.length === 1 ? `on ${labels[0]}` : `from ${labels[0]} to ${labels[labels.length - 1]}`;
-  return `${title}: ${count} ${span}, the last one ${last}`;
+/** What a graph counts its columns in: days of scores, or weight entries. */
+export type GraphNoun = 'days' | 'entries';
+
+/** "Body Weight: 12 entries from Mar 5, 2025 to Mar 4, 2026, the last one 501.9 kg", in `language`. */
+export function graphSummary(title: string, noun: GraphNoun, labels: readonly string[], last: string, language: Language): string {
+  if (labels.length === 0) return language.t('conditionGraph.summary.none', { title });
+  const count = language.count(labels.length, { one: `conditionGraph.${noun}.one`, other: `conditionGraph.${noun}.other` });
+  const span =
+    labels.length === 1
+      ? language.t('conditionGraph.summary.on', { date: labels[0] })
+      : language.t('conditionGraph.summary.span', { from: labels[0], to: labels[labels.length - 1] });
+  return language.t('conditionGraph.summary', { title, count, span, last });
 }

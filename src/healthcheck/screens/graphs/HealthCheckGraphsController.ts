@@ -5,6 +5,8 @@ import { COLUMN_WIDTH } from '../../../core/svg';
 import { buildHealthCheckGraph } from '../../graphs/healthCheckGraph';
 import { readParameterHistory, takesReading, type ParameterHistory } from './healthCheckHistory';
 import { buildHealthCheckReport } from './healthCheckReport';
+import { colorInSentence } from '../../grades';
+import type { Language } from '../../../i18n/language';
 
 /** The scroll view measures its content again this long after a row folds or unfolds, once the rows have settled. */
 export const REMEASURE_DELAY_MS = 300;
@@ -40,13 +42,16 @@ export interface HealthCheckGraphsState {
 /** What the view does 300 ms after a tap on a row, with the id of the row tapped. */
 export type Remeasure = (rowId: number) => void;
 
-function summaryOf(name: string, history: ParameterHistory): string {
+function summaryOf(name: string, history: ParameterHistory, language: Language): string {
   const { entries } = history;
-  if (entries.length === 0) return `${name}: nothing to graph`;
+  if (entries.length === 0) return language.t('healthCheck.graphs.summary.none', { name });
   const last = entries[entries.length - 1];
-  const span = entries.length === 1 ? `on ${last.dateLabel}` : `from ${entries[0].dateLabel} to ${last.dateLabel}`;
-  const count = entries.length === 1 ? '1 check' : `${entries.length} checks`;
-  return `${name}: ${count} ${span}, the last one ${GRADE_COLORS[last.result]}`;
+  const span =
+    entries.length === 1
+      ? language.t('healthCheck.graphs.summary.on', { date: last.dateLabel })
+      : language.t('healthCheck.graphs.summary.span', { from: entries[0].dateLabel, to: last.dateLabel });
+  const count = language.count(entries.length, { one: 'healthCheck.graphs.summary.one', other: 'healthCheck.graphs.summary.other' });
+  return language.t('healthCheck.graphs.summary', { name, count, span, color: colorInSentence(GRADE_COLORS[last.result], language) });
 }
 
 /**
@@ -93,7 +98,7 @@ export class HealthCheckGraphsController {
         width: COLUMN_WIDTH * entries.length,
         lastResult: last,
         lastColor: last === -1 ? null : GRADE_COLORS[last],
-        summary: summaryOf(definition.name, history),
+        summary: summaryOf(definition.name, history, this.service.language),
         unfolded: definition.id === unfolded,
       };
     });

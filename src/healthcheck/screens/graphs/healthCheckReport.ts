@@ -3,7 +3,6 @@ import { ENGLISH, type Language } from '../../../i18n/language';
 import { reportHorseLines, reportSubject, type Report, type ReportHorse } from '../../../media/reports/horseLines';
 import type { ParameterHistory } from './healthCheckHistory';
 
-export const HEALTH_CHECK_RESULTS = ENGLISH.t('report.healthCheck.heading');
 
 /**
  * The mailed health check history: the horse lines, then every parameter the horse has a history

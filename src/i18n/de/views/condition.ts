@@ -63,4 +63,6 @@ export const condition: AreaMessages<typeof english> = {
   'conditionGraph.entries.one': '1 Eintrag',
   'conditionGraph.entries.other': '{count} Einträge',
   'conditionGraph.lastScore': '{score}, {name}',
+  'bodyCondition.pictures.carousel': 'Karussell',
+  'bodyCondition.pictures.slide': 'Folie',
 };

@@ -21,4 +21,5 @@ export const remindersScreen: AreaMessages<typeof english> = {
   'reminders.date.cancel': 'Abbrechen',
   'reminders.date.done': 'Fertig',
   'reminders.date.clear': 'Löschen',
+  'reminders.date.pickerName': '{field} – {reminder}',
 };

@@ -72,4 +72,5 @@ export const settings: AreaMessages<typeof english> = {
   'export.handOut.downloaded': '{file} wurde heruntergeladen.',
   'export.failed.report': 'Der Bericht konnte nicht erstellt oder weitergegeben werden ({reason}). Auf diesem Gerät wurde nichts geändert.',
   'export.failed.records': 'Die Datei mit den Einträgen konnte nicht erstellt oder weitergegeben werden ({reason}). Auf diesem Gerät wurde nichts geändert.',
+  'settings.languageFailed': '{language}: Die Texte konnten nicht geladen werden. Es wurde nichts geändert.',
 };

@@ -25,4 +25,5 @@ export const shell: AreaMessages<typeof english> = {
   'home.tile.bodyCondition': 'Body Condition Score (BCS)',
   'home.tile.bodyWeight': 'Gewichtsrechner',
   'home.videos': 'Vitalstride-Videos',
+  'shell.loading': 'Wird geladen',
 };

@@ -61,4 +61,6 @@ export const condition = {
   'conditionGraph.entries.one': '1 entry',
   'conditionGraph.entries.other': '{count} entries',
   'conditionGraph.lastScore': '{score}, {name}',
+  'bodyCondition.pictures.carousel': 'carousel',
+  'bodyCondition.pictures.slide': 'slide',
 } as const;

@@ -19,4 +19,5 @@ export const remindersScreen = {
   'reminders.date.cancel': 'Cancel',
   'reminders.date.done': 'Done',
   'reminders.date.clear': 'Clear',
+  'reminders.date.pickerName': '{field} of {reminder}',
 } as const;

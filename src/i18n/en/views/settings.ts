@@ -68,4 +68,5 @@ export const settings = {
   'export.handOut.downloaded': '{file} has been downloaded.',
   'export.failed.report': 'The report could not be made or handed out ({reason}). Nothing on this device was changed.',
   'export.failed.records': 'The records file could not be made or handed out ({reason}). Nothing on this device was changed.',
+  'settings.languageFailed': '{language}: the texts could not be loaded. Nothing has changed.',
 } as const;

@@ -23,4 +23,5 @@ export const shell = {
   'home.tile.bodyCondition': 'Body Condition Score',
   'home.tile.bodyWeight': 'Body Weight Calculator',
   'home.videos': 'Vitalstride Videos',
+  'shell.loading': 'Loading',
 } as const;

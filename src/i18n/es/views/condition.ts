@@ -63,4 +63,6 @@ export const condition: AreaMessages<typeof english> = {
   'conditionGraph.entries.one': '1 registro',
   'conditionGraph.entries.other': '{count} registros',
   'conditionGraph.lastScore': '{score}, {name}',
+  'bodyCondition.pictures.carousel': 'carrusel',
+  'bodyCondition.pictures.slide': 'diapositiva',
 };

@@ -21,4 +21,5 @@ export const remindersScreen: AreaMessages<typeof english> = {
   'reminders.date.cancel': 'Cancelar',
   'reminders.date.done': 'Hecho',
   'reminders.date.clear': 'Borrar',
+  'reminders.date.pickerName': '{field} – {reminder}',
 };

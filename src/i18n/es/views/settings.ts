@@ -73,4 +73,5 @@ export const settings: AreaMessages<typeof english> = {
   'export.handOut.downloaded': 'Se ha descargado {file}.',
   'export.failed.report': 'No se ha podido crear o entregar el informe ({reason}). No se ha cambiado nada en este dispositivo.',
   'export.failed.records': 'No se ha podido crear o entregar el archivo de registros ({reason}). No se ha cambiado nada en este dispositivo.',
+  'settings.languageFailed': '{language}: no se pudieron cargar los textos. No se ha cambiado nada.',
 };

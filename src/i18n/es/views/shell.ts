@@ -25,4 +25,5 @@ export const shell: AreaMessages<typeof english> = {
   'home.tile.bodyCondition': 'Condición corporal',
   'home.tile.bodyWeight': 'Calculadora de peso',
   'home.videos': 'Vídeos de Vitalstride',
+  'shell.loading': 'Cargando',
 };

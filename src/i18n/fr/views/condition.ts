@@ -63,4 +63,6 @@ export const condition: AreaMessages<typeof english> = {
   'conditionGraph.entries.one': '1 relevé',
   'conditionGraph.entries.other': '{count} relevés',
   'conditionGraph.lastScore': '{score}, {name}',
+  'bodyCondition.pictures.carousel': 'carrousel',
+  'bodyCondition.pictures.slide': 'diapositive',
 };

@@ -21,4 +21,5 @@ export const remindersScreen: AreaMessages<typeof english> = {
   'reminders.date.cancel': 'Annuler',
   'reminders.date.done': 'OK',
   'reminders.date.clear': 'Effacer',
+  'reminders.date.pickerName': '{field} – {reminder}',
 };

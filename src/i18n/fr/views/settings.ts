@@ -73,4 +73,5 @@ export const settings: AreaMessages<typeof english> = {
   'export.handOut.downloaded': '{file} a été téléchargé.',
   'export.failed.report': 'Le rapport n’a pas pu être créé ou transmis ({reason}). Rien n’a été modifié sur cet appareil.',
   'export.failed.records': 'Le fichier des relevés n’a pas pu être créé ou transmis ({reason}). Rien n’a été modifié sur cet appareil.',
+  'settings.languageFailed': '{language} : les textes n’ont pas pu être chargés. Rien n’a été modifié.',
 };

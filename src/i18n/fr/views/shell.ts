@@ -25,4 +25,5 @@ export const shell: AreaMessages<typeof english> = {
   'home.tile.bodyCondition': 'Note d’état corporel',
   'home.tile.bodyWeight': 'Calcul du poids',
   'home.videos': 'Vidéos Vitalstride',
+  'shell.loading': 'Chargement',
 };

@@ -2,11 +2,11 @@
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useTimeZone } from '../../../core/testing/timeZone';
-import { NO_RECORDS } from '../../reports/vetReport';
 import { daysAgo, horseWith, recordedHorse, reportOf } from '../../reports/vetReportTesting';
 import type { PictureText } from './pdfFlow';
 import { readPdf, shippedFonts } from './pdfTesting';
 import { renderVetReportPdf, type ReportPhoto } from './vetReportPdf';
+import { ENGLISH } from '../../../i18n/language';
 
 const fonts = shippedFonts();
 useTimeZone('Europe/London');
@@ -50,7 +50,7 @@ describe('the vet report PDF', () => {
     const text = flat(pdf.pages);
     expect(pdf.pages).toHaveLength(1);
     expect(pdf.pageSize).toEqual([595.28, 841.89]);
-    expect(text).toContain(NO_RECORDS);
+    expect(text).toContain(ENGLISH.t('vetReport.noRecords'));
     expect(text).toContain('Horse: Star');
     expect(text).toContain('No notes available');
     expect(text).not.toContain('Latest Health Check');

@@ -6,7 +6,6 @@ import { plainState, type MakeState } from '../../viewState';
 
 /** The horse the header shows while there is no current horse; never stored. */
 export const PLACEHOLDER_HORSE_ID = 'add';
-export const PLACEHOLDER_HORSE_NAME = 'Add a horse';
 /** Prefix of the request that asks the horses list to open one horse's details. */
 export const HORSE_DETAILS_REQUEST = 'horseId:';
 
@@ -135,6 +134,6 @@ export class TopHeadingController {
   }
 
   private placeholderHorse(): HeaderHorse {
-    return { id: PLACEHOLDER_HORSE_ID, name: PLACEHOLDER_HORSE_NAME, avatarUrl: this.service.getDefaultHorseAvatarUrl() };
+    return { id: PLACEHOLDER_HORSE_ID, name: this.service.language.t('header.addHorse'), avatarUrl: this.service.getDefaultHorseAvatarUrl() };
   }
 }

@@ -58,9 +58,9 @@ describe('HomeController', () => {
   });
 
   it.each([
-    { tile: 'Vitalstride Check', state: 'tab.health-check' },
-    { tile: 'Body Condition Score', state: 'tab.body-condition-check' },
-    { tile: 'Body Weight Calculator', state: 'tab.body-weight-check' },
+    { tile: 'home.tile.healthCheck', state: 'tab.health-check' },
+    { tile: 'home.tile.bodyCondition', state: 'tab.body-condition-check' },
+    { tile: 'home.tile.bodyWeight', state: 'tab.body-weight-check' },
   ])('opens $state from the tile $tile', ({ tile, state }) => {
     const { home, moves } = makeHome(false);
     const action = HOME_TILES.find((candidate) => candidate.caption === tile)?.action;

@@ -1,5 +1,6 @@
 import type { Service } from '../../service';
 import type { StateName } from '../../screenMap';
+import type { MessageKey } from '../../../i18n/language';
 
 /** Delay between opening the home screen after keyboard use and the reload. */
 export const KEYBOARD_RELOAD_DELAY_MS = 100;
@@ -91,7 +92,7 @@ export function homePlacementFits(placed: HomePlacement): boolean {
 export type HomeTileAction = 'onHealthCheck' | 'onBodyConditionCheck' | 'onBodyWeightCheck';
 
 export interface HomeTile {
-  caption: string;
+  caption: MessageKey;
   picture: string;
   /** The section's accent colour, the same as its screens' header ring. */
   color: string;
@@ -99,9 +100,9 @@ export interface HomeTile {
 }
 
 export const HOME_TILES: readonly HomeTile[] = [
-  { caption: 'Vitalstride Check', picture: 'img/heart_icon.svg', color: 'var(--app-health-check-color)', action: 'onHealthCheck' },
-  { caption: 'Body Condition Score', picture: 'img/horse_icon.svg', color: 'var(--app-body-condition-color)', action: 'onBodyConditionCheck' },
-  { caption: 'Body Weight Calculator', picture: 'img/scale_icon.svg', color: 'var(--app-body-weight-color)', action: 'onBodyWeightCheck' },
+  { caption: 'home.tile.healthCheck', picture: 'img/heart_icon.svg', color: 'var(--app-health-check-color)', action: 'onHealthCheck' },
+  { caption: 'home.tile.bodyCondition', picture: 'img/horse_icon.svg', color: 'var(--app-body-condition-color)', action: 'onBodyConditionCheck' },
+  { caption: 'home.tile.bodyWeight', picture: 'img/scale_icon.svg', color: 'var(--app-body-weight-color)', action: 'onBodyWeightCheck' },
 ];
 
 export interface HomeNavigation {

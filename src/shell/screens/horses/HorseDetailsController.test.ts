@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CheckHistory, Horse, UnitType } from '../../../core/document';
 import { makeEntry, makeHorse, makeUserData, settle, startService, storedText, useFakeClock } from '../../../core/testing/fixtures';
-import { HorseDetailsController, NO_NOTES } from './HorseDetailsController';
+import { HorseDetailsController } from './HorseDetailsController';
 
 const NOW = new Date(2026, 11, 23, 10, 0);
 const DAY = 86_400_000;
@@ -47,7 +47,6 @@ describe('profile', () => {
   ])('shows notes $notes as $shown', async ({ notes, shown }) => {
     const { state } = await details(makeHorse({ notes }));
     expect(state.notes).toBe(shown);
-    expect(state.notes ?? NO_NOTES).toBe(shown ?? 'No notes available');
   });
 
   it('lists the reminders in stored order with their kind names and dates', async () => {

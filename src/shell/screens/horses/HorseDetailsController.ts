@@ -11,8 +11,6 @@ const BODY_CONDITION_GROUP = 1;
 const BODY_WEIGHT_CHECK = 23;
 const LATEST_DAY = -1;
 const GRADE_COLORS: readonly GradeColor[] = ['green', 'yellow', 'red'];
-const NOT_AVAILABLE = 'N/A';
-export const NO_NOTES = 'No notes available';
 
 export interface ReminderRow {
   reminderId: number;
@@ -57,8 +55,8 @@ export class HorseDetailsController {
       breed: '',
       avatarUrl: service.getDefaultHorseAvatarUrl(),
       healthGrade: null,
-      bodyCondition: NOT_AVAILABLE,
-      bodyWeight: NOT_AVAILABLE,
+      bodyCondition: service.language.t('date.none'),
+      bodyWeight: service.language.t('date.none'),
       notes: null,
       reminders: [],
     });
@@ -81,7 +79,7 @@ export class HorseDetailsController {
     const health = this.latest(HEALTH_GROUP);
     state.healthGrade = health === null ? null : (GRADE_COLORS[health] ?? null);
     const condition = this.latest(BODY_CONDITION_GROUP);
-    state.bodyCondition = condition === null ? NOT_AVAILABLE : String(condition + 1);
+    state.bodyCondition = condition === null ? service.language.t('date.none') : String(condition + 1);
     state.bodyWeight = this.weightText(this.latest(BODY_WEIGHT_CHECK));
     state.notes = horse.notes?.trim() ? horse.notes : null;
     state.reminders = horse.reminders.map((reminder) => ({
@@ -109,9 +107,9 @@ export class HorseDetailsController {
 
   /** The day's weight is stored in kilograms; the owner reads it in their own unit. */
   private weightText(kilograms: number | null): string {
-    if (kilograms === null) return NOT_AVAILABLE;
     const service = this.service;
-    if (service.getUnitType() === 'Imperial') return `${service.roundToOneDecimalPlace(service.convertKGToPounds(kilograms))} lb`;
-    return `${service.roundToOneDecimalPlace(kilograms)} kg`;
+    if (kilograms === null) return service.language.t('date.none');
+    if (service.getUnitType() === 'Imperial') return `${service.formatDecimal(service.roundToOneDecimalPlace(service.convertKGToPounds(kilograms)))} lb`;
+    return `${service.formatDecimal(service.roundToOneDecimalPlace(kilograms))} kg`;
   }
 }

@@ -4,7 +4,7 @@ import { createMemoryPlatform } from '../../../platform/memory';
 import type { AppEventName } from '../../../core/events';
 import { makeHorse, makeUserData, settle, startService, storedText, useFakeClock } from '../../../core/testing/fixtures';
 import type { Horse } from '../../../core/document';
-import { HorseEditorController, YEARS_PROBLEM, birthDateForYears, readYears } from './HorseEditorController';
+import { HorseEditorController, birthDateForYears, readYears } from './HorseEditorController';
 
 const NOW = new Date(2014, 11, 19, 15, 30, 12);
 
@@ -147,7 +147,7 @@ describe('years that are no usable age', () => {
     const adding = HorseEditorController.forAdd(service);
     const stagedBirth = adding.horse.birthDate;
     adding.form.years = years;
-    expect(adding.yearsProblem).toBe(YEARS_PROBLEM);
+    expect(adding.yearsProblem).toBe('Enter whole years from 0 to 60');
     vi.advanceTimersByTime(60_000);
     adding.apply();
     expect(adding.horse.birthDate).toBe(stagedBirth);

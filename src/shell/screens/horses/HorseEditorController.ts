@@ -5,22 +5,19 @@ import type { HorseProfileChange } from '../../../core/horses/profile';
 import { CUSTOM_BREED_ID, type Breed } from '../../../core/horses/registry';
 import { storeHorsePicture, takeHorsePicture } from './horsePictures';
 import { plainState, type MakeState } from '../../viewState';
+import { ENGLISH, type Language, type MessageKey } from '../../../i18n/language';
+import { LANGUAGE_TAGS } from '../../../i18n/locales';
 
 export type EditorMode = 'add' | 'edit';
 
-/** The name a horse gets when the owner leaves the name empty (or types only spaces). */
-export const NEW_HORSE_NAME = 'New Horse';
 /** More years than a horse lives: such a number is taken for a typing slip, not an age. */
 export const MAX_YEARS = 60;
-export const YEARS_PROBLEM = `Enter whole years from 0 to ${MAX_YEARS}`;
-
-export const TOO_LONG_TITLE = 'Text Too Long';
 
 /** The message for a text over its field's limit; nothing of it is cut, the owner shortens it. */
-export function lengthProblem(what: string, text: string, limit: number): string | null {
+export function lengthProblem(what: MessageKey, text: string, limit: number, language: Language = ENGLISH): string | null {
   if (text.length <= limit) return null;
-  const count = (n: number) => n.toLocaleString('en-US');
-  return `${what} can hold at most ${count(limit)} characters; these are ${count(text.length)}. Shorten them to save.`;
+  const count = (n: number) => n.toLocaleString(LANGUAGE_TAGS[language.locale]);
+  return language.t('editor.tooLong', { what: language.t(what), limit: count(limit), length: count(text.length) });
 }
 
 /** What the years field holds: nothing, a usable age, or text that is no age at all. */
@@ -50,9 +47,12 @@ export function yearsText(birthDate: number, now: number): string {
   return String(new Date(now).getFullYear() - born.getFullYear());
 }
 
-/** A name of nothing but spaces is as good as no name. Any other name is kept exactly as typed. */
-export function nameOrDefault(name: string): string {
-  return name.trim() !== '' ? name : NEW_HORSE_NAME;
+/**
+ * A name of nothing but spaces is as good as no name: the horse is called "New Horse" in the
+ * language spoken as it is saved. Any other name is kept exactly as typed.
+ */
+export function nameOrDefault(name: string, language: Language = ENGLISH): string {
+  return name.trim() !== '' ? name : language.t('editor.newHorseName');
 }
 
 export interface HorseEditorForm {
@@ -149,33 +149,33 @@ export class HorseEditorController {
   }
 
   get title(): string {
-    return this.mode === 'add' ? 'Add Horse' : 'Edit Horse';
+    return this.service.language.t(this.mode === 'add' ? 'editor.addTitle' : 'editor.editTitle');
   }
 
   get applyText(): string {
-    return this.mode === 'add' ? 'Add' : 'Save';
+    return this.service.language.t(this.mode === 'add' ? 'editor.add' : 'editor.save');
   }
 
   get photoText(): string {
-    return this.form.picturePath === this.service.getDefaultHorseAvatarUrl() ? 'Add Photo' : 'Change Photo';
+    return this.form.picturePath === this.service.getDefaultHorseAvatarUrl() ? this.service.language.t('editor.addPhoto') : this.service.language.t('editor.changePhoto');
   }
 
   /** Shown beside the name field while it holds more than a name may; Add and Save wait until it is shorter. */
   get nameProblem(): string | null {
-    return this.changed('name') ? lengthProblem('A name', this.form.name, MAX_NAME_LENGTH) : null;
+    return this.changed('name') ? lengthProblem('editor.tooLong.name', this.form.name, MAX_NAME_LENGTH, this.service.language) : null;
   }
 
   get breedNameProblem(): string | null {
-    return this.form.showCustomBreedName && this.changed('customBreedName') ? lengthProblem('A breed name', this.form.customBreedName, MAX_NAME_LENGTH) : null;
+    return this.form.showCustomBreedName && this.changed('customBreedName') ? lengthProblem('editor.tooLong.breedName', this.form.customBreedName, MAX_NAME_LENGTH, this.service.language) : null;
   }
 
   get notesProblem(): string | null {
-    return this.changed('notes') ? lengthProblem('Notes', this.form.notes, MAX_NOTES_LENGTH) : null;
+    return this.changed('notes') ? lengthProblem('editor.tooLong.notes', this.form.notes, MAX_NOTES_LENGTH, this.service.language) : null;
   }
 
   /** Shown beside the years field while it holds text that is no usable age. */
   get yearsProblem(): string | null {
-    return readYears(this.form.years).kind === 'unusable' ? YEARS_PROBLEM : null;
+    return readYears(this.form.years).kind === 'unusable' ? this.service.language.t('editor.yearsProblem', { max: MAX_YEARS }) : null;
   }
 
   chooseBreed(breed: Breed): void {
@@ -221,7 +221,7 @@ export class HorseEditorController {
     const tooLong = this.nameProblem ?? this.breedNameProblem ?? this.notesProblem;
     if (tooLong) {
       // Said at once as well: the field's own message may be far down a long text.
-      this.service.platform.dialogs.alert(tooLong, TOO_LONG_TITLE, 'Ok');
+      this.service.platform.dialogs.alert(tooLong, this.service.language.t('editor.tooLongTitle'), this.service.language.t('editor.ok'));
       return false;
     }
     if (this.mode === 'add') return this.add();
@@ -233,10 +233,10 @@ export class HorseEditorController {
   async deleteHorse(): Promise<boolean> {
     if (this.mode !== 'edit') return false;
     const confirmed = await this.service.platform.dialogs.confirm({
-      title: 'Delete Horse',
-      message: `Are you sure you want to delete the horse "${this.horse.name}"? This action cannot be undone.`,
-      cancelText: 'Cancel',
-      confirmText: 'Delete',
+      title: this.service.language.t('editor.deleteTitle'),
+      message: this.service.language.t('editor.deleteQuestion', { horse: this.horse.name }),
+      cancelText: this.service.language.t('editor.cancel'),
+      confirmText: this.service.language.t('editor.deleteConfirm'),
     });
     return confirmed && this.service.deleteHorse(this.horse.id);
   }
@@ -245,7 +245,7 @@ export class HorseEditorController {
     const form = this.form;
     const years = readYears(form.years);
     const profile: HorseProfileChange = {
-      name: nameOrDefault(form.name),
+      name: nameOrDefault(form.name, this.service.language),
       breedName: form.breedId === CUSTOM_BREED_ID ? form.customBreedName : '',
       breedId: form.breedId,
       ...(years.kind === 'years' ? { birthDate: birthDateForYears(years.years, Date.now()) } : {}),
@@ -267,7 +267,7 @@ export class HorseEditorController {
     const change: HorseProfileChange = {};
     // A stored name of nothing but spaces is no name: Save gives it the default even untouched.
     const blankName = nameOrDefault(horse.name) !== horse.name;
-    if (form.name !== opened.name || blankName) change.name = nameOrDefault(form.name);
+    if (form.name !== opened.name || blankName) change.name = nameOrDefault(form.name, this.service.language);
     if (form.breedId !== undefined && form.breedId !== opened.breedId) change.breedId = form.breedId;
     // Choosing a listed breed empties the custom name field, which counts as a change of it.
     if (form.customBreedName !== opened.customBreedName) change.breedName = form.customBreedName;

@@ -1,6 +1,6 @@
 import type { Service } from '../../service';
 import { describeError } from '../../../platform/result';
-import { describeExportFailure, describeHandOut, EXPORT_TEXTS } from '../../../media/reports/exportTexts';
+import { describeExportFailure, describeHandOut } from '../exportMessages';
 import { vetReportFileName } from '../../../media/reports/reportFiles';
 import { vetReportOf, type VetReport } from '../../../media/reports/vetReport';
 import type { Notify } from '../settings/BackupController';
@@ -52,7 +52,7 @@ export class VetReportController {
       }
       const name = vetReportFileName(report.horse.name, now);
       const handed = await this.service.platform.fileExchange.shareFile({ name, type: VET_REPORT_TYPE, bytes });
-      if (handed.ok) this.notify(describeHandOut(handed.value, name));
+      if (handed.ok) this.notify(describeHandOut(handed.value, name, this.service.language));
       else if (handed.error.reason !== 'cancelled') this.fail(handed.error.message);
     } finally {
       this.state.busy = false;
@@ -61,6 +61,7 @@ export class VetReportController {
 
   private fail(reason: string): void {
     this.service.platform.log.error(`The vet report could not be made or handed out: ${reason}`);
-    this.service.showAlert(describeExportFailure('report', reason), EXPORT_TEXTS.vetReportFailedTitle, EXPORT_TEXTS.okButton);
+    const { language } = this.service;
+    this.service.showAlert(describeExportFailure('report', reason, language), language.t('export.vetReportFailedTitle'), language.t('export.okButton'));
   }
 }

@@ -1,4 +1,5 @@
 import { loadingController } from '@ionic/vue';
+import type { Language } from '../../../i18n/language';
 
 let shown: Promise<HTMLIonLoadingElement | null> | null = null;
 
@@ -6,10 +7,10 @@ let shown: Promise<HTMLIonLoadingElement | null> | null = null;
  * Shows the "Loading" indicator while a history graph screen is being built. One at a time: a
  * second tap on a records row while it shows does not stack another.
  */
-export function presentGraphLoading(): void {
+export function presentGraphLoading(language: Language): void {
   if (shown) return;
   shown = loadingController
-    .create({ message: 'Loading' })
+    .create({ message: language.t('shell.loading') })
     .then(async (loading) => {
       await loading.present();
       return loading;

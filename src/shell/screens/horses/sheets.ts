@@ -5,7 +5,6 @@ type SheetComponent = Parameters<typeof modalController.create>[0]['component'];
 
 export const EDITOR_SHEET_ID = 'horse-editor';
 export const PICKER_SHEET_ID = 'breed-picker';
-export const PICKER_TITLE = 'Choose Horse Breed';
 
 /** How a sheet was closed, and what it handed back. */
 export interface SheetResult<T> {

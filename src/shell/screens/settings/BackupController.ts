@@ -1,11 +1,10 @@
 import type { Service } from '../../service';
 import {
-  BACKUP_TEXTS,
   describeBackupDone,
   describeBackupFailure,
   describeLastBackup,
   describeRestoreFailure,
-} from '../../../core/backup/backupTexts';
+} from '../../../core/backup/backupMessages';
 import { plainState, type MakeState } from '../../viewState';
 
 export interface BackupState {
@@ -29,7 +28,7 @@ export class BackupController {
     private readonly notify: Notify,
     makeState: MakeState = plainState,
   ) {
-    this.state = makeState<BackupState>({ lastBackup: describeLastBackup(null), suggestion: null, busy: null });
+    this.state = makeState<BackupState>({ lastBackup: describeLastBackup(null, service.language), suggestion: null, busy: null });
   }
 
   /**
@@ -43,8 +42,9 @@ export class BackupController {
 
   refresh(now = Date.now()): void {
     const last = this.service.getLastBackupDate();
-    this.state.lastBackup = describeLastBackup(last);
-    this.state.suggestion = this.service.isBackupSuggested(now) ? (last === null ? BACKUP_TEXTS.firstSuggestion : BACKUP_TEXTS.suggestion) : null;
+    const { language } = this.service;
+    this.state.lastBackup = describeLastBackup(last, language);
+    this.state.suggestion = this.service.isBackupSuggested(now) ? language.t(last === null ? 'backup.firstSuggestion' : 'backup.suggestion') : null;
   }
 
   async onBackUpNow(): Promise<void> {
@@ -52,8 +52,8 @@ export class BackupController {
     this.state.busy = 'backup';
     try {
       const done = await this.service.backUpNow();
-      if (done.ok) this.notify(describeBackupDone(done.value.handOut, done.value.fileName, done.value.missingImages.length));
-      else if (done.error.reason === 'failed') this.service.showAlert(describeBackupFailure(done.error.message), BACKUP_TEXTS.backupFailedTitle, BACKUP_TEXTS.okButton);
+      if (done.ok) this.notify(describeBackupDone(done.value.handOut, done.value.fileName, done.value.missingImages.length, this.service.language));
+      else if (done.error.reason === 'failed') this.service.showAlert(describeBackupFailure(done.error.message, this.service.language), this.service.language.t('backup.backupFailedTitle'), this.service.language.t('backup.okButton'));
     } finally {
       this.state.busy = null;
       this.refresh();
@@ -66,11 +66,11 @@ export class BackupController {
     try {
       const done = await this.service.restoreFromFile();
       if (done.ok) {
-        this.notify(BACKUP_TEXTS.restored);
+        this.notify(this.service.language.t('backup.restored'));
         return;
       }
-      const message = describeRestoreFailure(done.error);
-      if (message) this.service.showAlert(message, BACKUP_TEXTS.refusalTitle, BACKUP_TEXTS.okButton);
+      const message = describeRestoreFailure(done.error, this.service.language);
+      if (message) this.service.showAlert(message, this.service.language.t('backup.refusalTitle'), this.service.language.t('backup.okButton'));
     } finally {
       this.state.busy = null;
       this.refresh();

@@ -3,7 +3,7 @@ import { settle as settleAnswers, startService } from '../../../core/testing/fix
 import type { MemoryNotificationsOptions } from '../../../platform/notifications/memory';
 import { NOTIFICATIONS_CHOICE_KEY } from '../../../reminders/notifications';
 import { NotificationsController } from './NotificationsController';
-import { NOTIFICATION_TEXTS as TEXT } from './notificationTexts';
+import { ENGLISH } from '../../../i18n/language';
 
 /** Lets the device's answers arrive, and the notices' code load the first time it is asked for. */
 async function settle(rounds = 20): Promise<void> {
@@ -24,8 +24,8 @@ async function openSection(notifications: MemoryNotificationsOptions | null, cho
 
 describe('"Remind me with notifications"', () => {
   it.each([
-    { delivery: 'scheduled', what: TEXT.what.scheduled, lines: [] },
-    { delivery: 'whileOpen', what: TEXT.what.whileOpen, lines: [TEXT.noCheckWhileClosed] },
+    { delivery: 'scheduled', what: ENGLISH.t('notifications.what.scheduled'), lines: [] },
+    { delivery: 'whileOpen', what: ENGLISH.t('notifications.what.whileOpen'), lines: [ENGLISH.t('notifications.noCheckWhileClosed')] },
   ] as const)('turned on with the permission granted says what it does on a $delivery device', async ({ delivery, what, lines }) => {
     const { section, platform } = await openSection({ delivery, permission: 'prompt', answer: 'granted', checksWhileClosed: false });
     expect(section.state).toEqual({ on: false, disabled: false, what, lines: [] });
@@ -36,19 +36,19 @@ describe('"Remind me with notifications"', () => {
 
   it('says so when the installed app also looks once a day while closed', async () => {
     const { section } = await openSection({ delivery: 'whileOpen', permission: 'granted', checksWhileClosed: true }, 'on');
-    expect(section.state.lines).toEqual([TEXT.checksWhileClosed]);
+    expect(section.state.lines).toEqual([ENGLISH.t('notifications.checksWhileClosed')]);
   });
 
   it('says a refusal plainly and shows the switch off again', async () => {
     const { section, platform } = await openSection({ delivery: 'whileOpen', permission: 'prompt', answer: 'denied' });
     await section.onToggle(true);
-    expect(section.state).toMatchObject({ on: false, disabled: false, lines: [TEXT.refused.whileOpen] });
+    expect(section.state).toMatchObject({ on: false, disabled: false, lines: [ENGLISH.t('notifications.refused.whileOpen')] });
     expect(platform.keyValueText(NOTIFICATIONS_CHOICE_KEY)).toBeNull();
   });
 
   it('says that notifications were blocked since they were turned on here', async () => {
     const { section } = await openSection({ delivery: 'scheduled', permission: 'denied' }, 'on');
-    expect(section.state).toMatchObject({ on: false, lines: [TEXT.refused.scheduled] });
+    expect(section.state).toMatchObject({ on: false, lines: [ENGLISH.t('notifications.refused.scheduled')] });
   });
 
   it.each([
@@ -56,7 +56,7 @@ describe('"Remind me with notifications"', () => {
     { case: 'a device without the service', notifications: null },
   ])('cannot be turned on in $case, and says why', async ({ notifications }) => {
     const { section } = await openSection(notifications);
-    expect(section.state).toMatchObject({ on: false, disabled: true, lines: [TEXT.unavailable] });
+    expect(section.state).toMatchObject({ on: false, disabled: true, lines: [ENGLISH.t('notifications.unavailable')] });
   });
 
   it('turned off cancels what the device holds', async () => {

@@ -2,7 +2,6 @@ import type { Service } from '../../service';
 import type { NotificationDelivery } from '../../../platform/notifications/notifications';
 import type { ReminderNotificationsStatus } from '../../../reminders/notifications';
 import { plainState, type MakeState } from '../../viewState';
-import { NOTIFICATION_TEXTS as TEXT } from './notificationTexts';
 
 export interface NotificationsState {
   /** The switch shows on: the owner turned it on and the device allows it. */
@@ -25,7 +24,7 @@ export class NotificationsController {
     private readonly service: Service,
     makeState: MakeState = plainState,
   ) {
-    this.state = makeState<NotificationsState>({ on: false, disabled: true, what: TEXT.what.whileOpen, lines: [] });
+    this.state = makeState<NotificationsState>({ on: false, disabled: true, what: service.language.t('notifications.what.whileOpen'), lines: [] });
   }
 
   /** Reads the switch and what the device allows each time the screen opens. */
@@ -53,15 +52,16 @@ export class NotificationsController {
 
   private show(status: ReminderNotificationsStatus, refused: NotificationDelivery | null): void {
     const { delivery, on, permission, checksWhileClosed } = status;
-    this.state.what = TEXT.what[delivery ?? 'whileOpen'];
+    const { language } = this.service;
+    this.state.what = language.t(`notifications.what.${delivery ?? 'whileOpen'}`);
     this.state.disabled = delivery === null || permission === 'unavailable';
     this.state.on = on && permission === 'granted';
     const lines: string[] = [];
-    if (this.state.disabled) lines.push(TEXT.unavailable);
-    else if (refused) lines.push(TEXT.refused[refused]);
+    if (this.state.disabled) lines.push(language.t('notifications.unavailable'));
+    else if (refused) lines.push(language.t(`notifications.refused.${refused}`));
     // Turned on here once, and blocked since in the settings of the device or the browser.
-    else if (on && permission === 'denied' && delivery) lines.push(TEXT.refused[delivery]);
-    else if (this.state.on && delivery === 'whileOpen') lines.push(checksWhileClosed ? TEXT.checksWhileClosed : TEXT.noCheckWhileClosed);
+    else if (on && permission === 'denied' && delivery) lines.push(language.t(`notifications.refused.${delivery}`));
+    else if (this.state.on && delivery === 'whileOpen') lines.push(language.t(checksWhileClosed ? 'notifications.checksWhileClosed' : 'notifications.noCheckWhileClosed'));
     this.state.lines = lines;
   }
 }

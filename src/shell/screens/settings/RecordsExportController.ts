@@ -1,5 +1,5 @@
 import type { Service } from '../../service';
-import { describeExportFailure, describeHandOut, EXPORT_TEXTS } from '../../../media/reports/exportTexts';
+import { describeExportFailure, describeHandOut } from '../exportMessages';
 import { buildRecordRows, RECORDS_FILE_TYPE, recordsFileName, writeRecordsCsv } from '../../../media/reports/recordsCsv';
 import { plainState, type MakeState } from '../../viewState';
 import type { Notify } from './BackupController';
@@ -27,7 +27,8 @@ export class RecordsExportController {
     const unitType = this.service.getUnitType() ?? '';
     const rows = doc ? buildRecordRows(doc.horses, this.service.healthChecks, unitType, this.service.language) : [];
     if (rows.length === 0) {
-      this.service.showAlert(EXPORT_TEXTS.noRecordsToExport, EXPORT_TEXTS.csvButton, EXPORT_TEXTS.okButton);
+      const { language } = this.service;
+      this.service.showAlert(language.t('export.noRecordsToExport'), language.t('export.csvButton'), language.t('export.okButton'));
       return;
     }
     this.state.busy = true;
@@ -35,10 +36,11 @@ export class RecordsExportController {
       const name = recordsFileName(now);
       const handed = await this.service.platform.fileExchange.shareFile({ name, type: RECORDS_FILE_TYPE, text: writeRecordsCsv(rows, unitType, this.service.language) });
       if (handed.ok) {
-        this.notify(describeHandOut(handed.value, name));
+        this.notify(describeHandOut(handed.value, name, this.service.language));
       } else if (handed.error.reason !== 'cancelled') {
         this.service.platform.log.error(`The records file could not be handed out: ${handed.error.message}`);
-        this.service.showAlert(describeExportFailure('records', handed.error.message), EXPORT_TEXTS.csvFailedTitle, EXPORT_TEXTS.okButton);
+        const { language } = this.service;
+        this.service.showAlert(describeExportFailure('records', handed.error.message, language), language.t('export.csvFailedTitle'), language.t('export.okButton'));
       }
     } finally {
       this.state.busy = false;

@@ -1,8 +1,9 @@
 import type { Service } from '../../service';
 import type { UnitType } from '../../../core/document';
 import { plainState, type MakeState } from '../../viewState';
+import { ENGLISH, type Language } from '../../../i18n/language';
+import { LANGUAGE_NAMES, type Locale } from '../../../i18n/locales';
 import { MAKER_SIGNUP_URL, REMINDERS_CALENDAR_FILE, REMINDERS_CALENDAR_TYPE } from './appSettings';
-import { SETTINGS_TEXTS } from './settingsTexts';
 
 /** How long after sync is switched on the screen looks for a failure to create the calendar. */
 export const SYNC_ERROR_CHECK_DELAY_MS = 250;
@@ -19,6 +20,8 @@ export interface SettingsState {
   storageNotes: string[];
   /** Whether the reminders changed since this device last handed out the calendar file; null before the first. */
   calendarFileLine: string | null;
+  /** The language the app speaks, as the language choice shows it. */
+  language: Locale;
 }
 
 export interface SettingsOptions {
@@ -39,9 +42,15 @@ type PersistenceNote = { persistent?: boolean | null };
  * What the unit button is called for a screen reader: what it shows and what it does
  * ("Units: Metric, switch to Imperial"); its label shows the unit type alone.
  */
-export function unitButtonName(unitType: string): string {
+export function unitButtonName(unitType: string, language: Language = ENGLISH): string {
   const next = unitType === 'Imperial' ? 'Metric' : 'Imperial';
-  return `Units: ${unitType === '' ? 'not set' : unitType}, switch to ${next}`;
+  return language.t('settings.unitButton', { unit: unitTypeName(unitType, language), next: unitTypeName(next, language) });
+}
+
+/** "Metric", "Imperial" in the language spoken; "not set" for a document without a unit type. */
+export function unitTypeName(unitType: string, language: Language = ENGLISH): string {
+  if (unitType === '') return language.t('settings.unitNotSet');
+  return language.lookup(`settings.unit.${unitType}`) ?? unitType;
 }
 
 export class SettingsController {
@@ -55,9 +64,10 @@ export class SettingsController {
   ) {
     this.state = makeState<SettingsState>({
       data: { unitType: '', sync: false },
-      version: SETTINGS_TEXTS.unknownVersion,
+      version: service.language.t('settings.unknownVersion'),
       storageNotes: [],
       calendarFileLine: null,
+      language: service.getLanguage(),
     });
   }
 
@@ -80,14 +90,29 @@ export class SettingsController {
   /** Reads the settings afresh each time the screen opens, and asks for the app's version. */
   async open(): Promise<void> {
     this.readSettings();
-    this.state.version = SETTINGS_TEXTS.unknownVersion;
+    this.state.version = this.service.language.t('settings.unknownVersion');
     const answer = await this.service.platform.appInfo.getVersion();
     if (answer.ok) {
       this.state.version = answer.value;
       return;
     }
     this.service.platform.log.error(`Error: no app version (${answer.error.reason}): ${answer.error.message}`);
-    if (this.options.native) this.service.showAlert(answer.error.message, SETTINGS_TEXTS.versionErrorTitle, 'Ok');
+    if (this.options.native) this.service.showAlert(answer.error.message, this.service.language.t('settings.versionErrorTitle'), this.service.language.t('settings.okButton'));
+  }
+
+  /**
+   * The owner picked a language: the app speaks it and stores it with the settings, and the
+   * screens are drawn again in it. When its texts cannot be loaded nothing changes, and the owner
+   * is told so.
+   */
+  async onLanguageChange(locale: Locale): Promise<void> {
+    if (locale === this.service.getLanguage() && this.service.getUserData()?.language === locale) return;
+    this.state.language = locale;
+    const spoken = await this.service.setLanguage(locale);
+    this.state.language = this.service.getLanguage();
+    if (spoken || this.state.language === locale) return;
+    const { language } = this.service;
+    this.service.showAlert(language.t('settings.languageFailed', { language: LANGUAGE_NAMES[locale] }), language.t('settings.languageHeading'), language.t('settings.okButton'));
   }
 
   onLearnMore(): void {
@@ -114,7 +139,8 @@ export class SettingsController {
     this.syncCheck = setTimeout(() => {
       this.syncCheck = null;
       if (!this.service.errorCreatingCalendarPermission) return;
-      this.service.showAlert(SETTINGS_TEXTS.syncErrorMessage, SETTINGS_TEXTS.syncErrorTitle, SETTINGS_TEXTS.syncErrorButton);
+      const { language } = this.service;
+      this.service.showAlert(language.t('settings.syncErrorMessage'), language.t('settings.syncErrorTitle'), language.t('settings.syncErrorButton'));
       // Nothing reached the calendar, so nothing is taken out of it.
       this.service.setCalendarSync(false);
       this.state.data.sync = false;
@@ -128,7 +154,8 @@ export class SettingsController {
   async onCalendarFile(save: (file: TextFile) => void, now = Date.now()): Promise<void> {
     const built = await this.service.createRemindersCalendarFile(now);
     if (!built) {
-      this.service.showAlert(SETTINGS_TEXTS.noCalendarReminders, SETTINGS_TEXTS.calendarFileTitle, SETTINGS_TEXTS.okButton);
+      const { language } = this.service;
+      this.service.showAlert(language.t('settings.noCalendarReminders'), language.t('settings.calendarFileTitle'), language.t('settings.okButton'));
       return;
     }
     save({ name: REMINDERS_CALENDAR_FILE, type: REMINDERS_CALENDAR_TYPE, text: built.text });
@@ -142,21 +169,23 @@ export class SettingsController {
     if (lastDownload === null) this.state.calendarFileLine = null;
     else {
       const date = this.service.formatDateToString(lastDownload);
-      this.state.calendarFileLine = changed ? SETTINGS_TEXTS.calendarFileChanged(date) : SETTINGS_TEXTS.calendarFileCurrent(date);
+      this.state.calendarFileLine = this.service.language.t(changed ? 'settings.calendarFileChanged' : 'settings.calendarFileCurrent', { date });
     }
   }
 
   private readSettings(): void {
     this.state.data.unitType = this.service.getUnitType() ?? '';
     this.state.data.sync = this.service.isCalendarSync() ?? false;
+    this.state.language = this.service.getLanguage();
     this.state.storageNotes = this.storageNotes();
     if (this.service.getUserData()) void this.readCalendarFileStatus();
   }
 
   private storageNotes(): string[] {
     const persistent = (this.service.platform.device as PersistenceNote).persistent;
-    if (persistent === true) return [SETTINGS_TEXTS.storedOnDevice, SETTINGS_TEXTS.storagePersistent];
-    if (persistent === false) return [SETTINGS_TEXTS.storedOnDevice, SETTINGS_TEXTS.storageNotPersistent];
-    return [SETTINGS_TEXTS.storedOnDevice];
+    const { language } = this.service;
+    if (persistent === true) return [language.t('settings.storedOnDevice'), language.t('settings.storagePersistent')];
+    if (persistent === false) return [language.t('settings.storedOnDevice'), language.t('settings.storageNotPersistent')];
+    return [language.t('settings.storedOnDevice')];
   }
 }

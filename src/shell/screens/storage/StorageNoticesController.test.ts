@@ -5,7 +5,7 @@ import { makeUserData, settle, startService, storedText, useFakeClock } from '..
 import { createMemoryPlatform } from '../../../platform/memory';
 import { MemoryOwnershipArena } from '../../../platform/ownership/memory';
 import { SAVED_TOAST_MS, StorageNoticesController } from './StorageNoticesController';
-import { STORAGE_TEXTS } from './storageTexts';
+import { ENGLISH } from '../../../i18n/language';
 
 useFakeClock(() => new Date(2026, 4, 2, 8, 0));
 
@@ -20,9 +20,9 @@ const status = (change: Partial<StorageStatus>): StorageStatus => ({ ownership: 
 
 describe('what the owner is told about the records', () => {
   it.each([
-    { case: 'records that cannot be opened', change: { unreadable: true }, message: STORAGE_TEXTS.unreadable, duration: 0 },
-    { case: 'a change not saved yet', change: { trouble: 'failed' as const }, message: STORAGE_TEXTS.saveFailed, duration: 0 },
-    { case: 'a full device', change: { trouble: 'quota' as const }, message: STORAGE_TEXTS.outOfSpace, duration: 0 },
+    { case: 'records that cannot be opened', change: { unreadable: true }, message: ENGLISH.t('storage.unreadable'), duration: 0 },
+    { case: 'a change not saved yet', change: { trouble: 'failed' as const }, message: ENGLISH.t('storage.saveFailed'), duration: 0 },
+    { case: 'a full device', change: { trouble: 'quota' as const }, message: ENGLISH.t('storage.outOfSpace'), duration: 0 },
   ])('shows a toast that stays until closed for $case', async ({ change, message, duration }) => {
     const { service } = await startService();
     const { controller } = notices(service);
@@ -37,14 +37,14 @@ describe('what the owner is told about the records', () => {
     service.setUnitType('Imperial');
     await settle();
     const failing = controller.state.toast;
-    expect(failing?.message).toBe(STORAGE_TEXTS.saveFailed);
+    expect(failing?.message).toBe(ENGLISH.t('storage.saveFailed'));
     service.setUnitType('Metric');
     await vi.advanceTimersByTimeAsync(2_000);
     expect(controller.state.toast).toBe(failing);
 
     platform.fileStore!.faults.write = null;
     await vi.advanceTimersByTimeAsync(4_000);
-    expect(controller.state.toast).toMatchObject({ message: STORAGE_TEXTS.saved, duration: SAVED_TOAST_MS, closable: false });
+    expect(controller.state.toast).toMatchObject({ message: ENGLISH.t('storage.saved'), duration: SAVED_TOAST_MS, closable: false });
     controller.toastClosed(controller.state.toast!.id);
     service.setUnitType('Imperial');
     await settle();
@@ -57,7 +57,7 @@ describe('what the owner is told about the records', () => {
     const service = new AppService(platform);
     await service.setup();
     const { controller } = notices(service);
-    expect(controller.state.toast?.message).toBe(STORAGE_TEXTS.unreadable);
+    expect(controller.state.toast?.message).toBe(ENGLISH.t('storage.unreadable'));
   });
 
   it('covers the app while another tab holds the records, and "Use here" brings them over', async () => {

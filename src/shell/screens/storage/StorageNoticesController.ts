@@ -1,7 +1,7 @@
 import type { Service } from '../../service';
 import type { SaveTrouble, StorageStatus } from '../../../core/storeStatus';
 import { plainState, type MakeState } from '../../viewState';
-import { STORAGE_TEXTS } from './storageTexts';
+import type { MessageKey } from '../../../i18n/language';
 
 /** How long "Saved." stays; the other toasts stay until the owner closes them or a newer one comes. */
 export const SAVED_TOAST_MS = 2_000;
@@ -24,10 +24,10 @@ export interface StorageNoticesState {
   claiming: boolean;
 }
 
-const TROUBLE_TEXTS: Record<SaveTrouble, string> = {
-  quota: STORAGE_TEXTS.outOfSpace,
-  failed: STORAGE_TEXTS.saveFailed,
-};
+const TROUBLE_TEXTS = {
+  quota: 'storage.outOfSpace',
+  failed: 'storage.saveFailed',
+} as const satisfies Record<SaveTrouble, MessageKey>;
 
 /**
  * Tells the owner what the store reports: records that could not be opened, records of a form the
@@ -74,12 +74,12 @@ export class StorageNoticesController {
   private show(status: StorageStatus): void {
     const before = this.shown;
     this.shown = status;
-    if (status.unreadable && !before.unreadable) this.toast(STORAGE_TEXTS.unreadable, 0);
+    if (status.unreadable && !before.unreadable) this.toast(this.service.language.t('storage.unreadable'), 0);
     if (status.keptAside && status.keptAside !== before.keptAside) {
-      this.toast(status.keptAside === 'whole' ? STORAGE_TEXTS.keptAsideWhole : STORAGE_TEXTS.keptAsideParts, 0);
+      this.toast(this.service.language.t(status.keptAside === 'whole' ? 'storage.keptAsideWhole' : 'storage.keptAsideParts'), 0);
     }
-    if (status.trouble && !before.trouble) this.toast(TROUBLE_TEXTS[status.trouble], 0);
-    if (!status.trouble && before.trouble) this.toast(STORAGE_TEXTS.saved, SAVED_TOAST_MS);
+    if (status.trouble && !before.trouble) this.toast(this.service.language.t(TROUBLE_TEXTS[status.trouble]), 0);
+    if (!status.trouble && before.trouble) this.toast(this.service.language.t('storage.saved'), SAVED_TOAST_MS);
     this.state.elsewhere = status.ownership === 'elsewhere';
     if (status.ownership === 'handedOver' && before.ownership !== 'handedOver') this.reload();
   }

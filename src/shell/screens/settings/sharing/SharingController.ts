@@ -1,8 +1,8 @@
 import type { Service } from '../../../service';
-import { formatDateToString, isSameLocalDay } from '../../../../core/format';
+import { isSameLocalDay } from '../../../../core/format';
+import { ENGLISH, type Language } from '../../../../i18n/language';
 import type { SharingStatus } from '../../../../sync/HorseSharing';
 import { plainState, type MakeState } from '../../../viewState';
-import { ADDRESS_PROBLEMS, SHARING_REASONS, SHARING_TEXTS } from './sharingTexts';
 
 export interface SharingState {
   /** The form while sharing is off; the status and "Stop sharing" while it is on or stopped. */
@@ -23,29 +23,29 @@ export interface SharingState {
 }
 
 /** "14:05" today, "Mar 5, 2026 14:05" on an earlier day. */
-export function formatSyncTime(time: number, now: number): string {
-  const date = new Date(time);
-  const clock = `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
-  return isSameLocalDay(time, now) ? clock : `${formatDateToString(date)} ${clock}`;
+export function formatSyncTime(time: number, now: number, language: Language = ENGLISH): string {
+  const clock = language.timeOfDay(time);
+  return isSameLocalDay(time, now) ? clock : `${language.date(time)} ${clock}`;
 }
 
 /** The status lines of a sharing state. */
-export function statusLines(status: SharingStatus, now: number): { lines: string[]; failed: boolean } {
+export function statusLines(status: SharingStatus, now: number, language: Language = ENGLISH): { lines: string[]; failed: boolean } {
+  const sharedWith = (host: string) => language.t('sharing.sharedWith', { host });
   switch (status.state) {
     case 'off':
       return { lines: [], failed: false };
     case 'on': {
       // Too large is no matter of the connection: waiting would not mend it.
-      if (status.tooLarge) return { lines: [SHARING_TEXTS.sharedWith(status.host), SHARING_TEXTS.tooLarge], failed: true };
+      if (status.tooLarge) return { lines: [sharedWith(status.host), language.t('sharing.tooLarge')], failed: true };
       const second = status.offline
-        ? SHARING_TEXTS.waiting
+        ? language.t('sharing.waiting')
         : status.lastSynced !== null
-          ? SHARING_TEXTS.lastSynced(formatSyncTime(status.lastSynced, now))
+          ? language.t('sharing.lastSynced', { time: formatSyncTime(status.lastSynced, now, language) })
           : null;
-      return { lines: second ? [SHARING_TEXTS.sharedWith(status.host), second] : [SHARING_TEXTS.sharedWith(status.host)], failed: false };
+      return { lines: second ? [sharedWith(status.host), second] : [sharedWith(status.host)], failed: false };
     }
     case 'stopped':
-      return { lines: [SHARING_TEXTS.sharedWith(status.host), SHARING_REASONS[status.reason]], failed: true };
+      return { lines: [sharedWith(status.host), language.t(`sharing.reason.${status.reason}`)], failed: true };
     default:
       return assertNever(status);
   }
@@ -94,8 +94,8 @@ export class SharingController {
         this.state.password = '';
         return;
       }
-      if ('problem' in outcome) this.state.addressError = ADDRESS_PROBLEMS[outcome.problem];
-      else this.state.startError = SHARING_REASONS[outcome.reason];
+      if ('problem' in outcome) this.state.addressError = this.service.language.t(`sharing.address.${outcome.problem}`);
+      else this.state.startError = this.service.language.t(`sharing.reason.${outcome.reason}`);
     } finally {
       this.state.busy = false;
     }
@@ -112,7 +112,7 @@ export class SharingController {
   }
 
   private show(status: SharingStatus): void {
-    const { lines, failed } = statusLines(status, Date.now());
+    const { lines, failed } = statusLines(status, Date.now(), this.service.language);
     this.state.shared = status.state !== 'off';
     this.state.statusLines = lines;
     this.state.failed = failed;
