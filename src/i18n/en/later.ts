@@ -2,7 +2,6 @@ import { bodyCondition } from './bodyCondition';
 import { breeds } from './breeds';
 import { checks } from './checks';
 import { reports } from './reports';
-import { videos } from './videos';
 import { backup } from './views/backup';
 import { condition } from './views/condition';
 import { healthCheck } from './views/healthCheck';
@@ -14,13 +13,12 @@ import { sharing } from './views/sharing';
 
 /**
  * The English texts of the screens past the first, and of the catalogue, the Henneke
- * descriptions, the breeds, the videos and the reports they show: they travel with those
+ * descriptions, the breeds and the reports they show: they travel with those
  * screens' script (`src/i18n/englishLater.ts`), so the first screen does not carry them.
  */
 export const laterEnglish = {
   ...checks,
   ...bodyCondition,
-  ...videos,
   ...breeds,
   ...reports,
   ...healthCheck,
