@@ -54,6 +54,8 @@ export class AppService {
   didShowBodyConditionCheckIntro = false;
   didShowBodyWeightCheckIntro = false;
   horsesSectionSpecialAction: string | null = null;
+  /** The check screen (a state name) whose "Add a horse" opened the horse editor, to come back to once the first horse is added. */
+  addHorseReturnState: string | null = null;
   readonly userDataStorageKey = 'app/userData';
   afterCreatingDirectoriesCallback: (() => void) | null = null;
   isHealthCheckDoneButtonShowing = true;
@@ -333,7 +335,8 @@ export class AppService {
   convertFahrenheitToCelcius = format.convertFahrenheitToCelcius;
   roundToOneDecimalPlace = format.roundToOneDecimalPlace;
   convertNewLinesToBrTags = format.convertNewLinesToBrTags;
-  showAlert = (message: string, title: string, button: string) => this.platform.dialogs.alert(message, title, button);
+  /** `subHeader`, when given, says under the title what the alert is about. */
+  showAlert = (message: string, title: string, button: string, subHeader?: string) => this.platform.dialogs.alert(message, title, button, subHeader);
   showAlertWarning = () =>
     this.showAlert('This indicates a serious condition. Please contact your vet immediately for advice.', 'Important!', 'Ok');
 

@@ -28,7 +28,7 @@ test.describe('the health check screen', () => {
     await expect(check.status('Eyes and Ears')).toHaveText('Select Score');
     await check.grade('Eyes and Ears', 'Red').click();
     await expect.poll(() => storedCurrentEntries(page, EYES)).toMatchObject([{ result: 2, newPressedFlag: false }]);
-    await check.alert.dismiss('STOP', 'Stop everything and immediately contact your vet for advice.');
+    await check.alert.dismiss('STOP', 'Stop everything and immediately contact your vet for advice.', 'Eyes and Ears');
     await expect(check.grade('Eyes and Ears', 'Red')).toHaveAccessibleName('Red: fixed stare, sunken eyes, selected');
     await expect(check.grade('Eyes and Ears', 'Green')).toHaveAccessibleName('Green: bright, clear, not selected');
     await expect(check.status('Eyes and Ears').getByRole('img', { name: 'Scored' })).toBeVisible();
@@ -46,21 +46,23 @@ test.describe('the health check screen', () => {
     await expect(check.marker('1 Eyes and Ears')).toBeVisible();
   });
 
-  test('a yellow temperature warns once, on leaving the field; a reading button asks for a number', async ({ page }) => {
+  test("a yellow temperature warns once, on leaving the field; a reading's dots show its result and take no tap", async ({ page }) => {
     const check = await openCheck(page);
     const field = check.readingField('Rectal Temperature');
     await field.fill('39.5');
     await expect.poll(() => storedCurrentEntries(page, TEMPERATURE)).toMatchObject([{ result: 1, data: { input: 39.5 } }]);
     await check.alert.expectNone();
     await field.press('Tab');
-    await check.alert.dismiss('CAUTION', 'Proceed with caution; keep your eye on things and consider consulting your vet.');
+    await check.alert.dismiss('CAUTION', 'Proceed with caution; keep your eye on things and consider consulting your vet.', 'Rectal Temperature: 39.5 ˚C');
     await field.focus();
     await field.press('Tab');
     await check.alert.expectNone();
     await expect(check.status('Rectal Temperature').getByRole('img', { name: 'Scored' })).toBeVisible();
 
-    await check.grade('Heart Rate', 'Green').click();
-    await check.alert.dismiss('Input Required', 'Please enter a number for this check.');
+    // A reading's grade follows from its number: its dots show the result and take no tap.
+    await expect(check.card('Heart Rate').getByRole('button', { name: /^(Green|Yellow|Red):/ })).toHaveCount(0);
+    await expect(check.result('Heart Rate')).toHaveAccessibleName('Heart Rate result: none yet');
+    await expect(check.result('Rectal Temperature')).toHaveAccessibleName('Rectal Temperature result: yellow');
     expect(await storedCurrentEntries(page, HEART_RATE)).toEqual([]);
   });
 
@@ -137,7 +139,7 @@ test.describe('the health check screen', () => {
     await expect(check.status('Eyes and Ears')).toHaveText('Select Score');
     await expect(check.readingField('Heart Rate')).toHaveValue('0');
     await expect(check.readingField('Respiratory Rate')).toHaveValue('16');
-    await expect(check.grade('Respiratory Rate', 'Green')).toHaveAccessibleName(/, selected$/);
+    await expect(check.result('Respiratory Rate')).toHaveAccessibleName('Respiratory Rate result: green');
   });
 
   test('without a horse only the prompt shows', async ({ page }) => {
@@ -159,6 +161,8 @@ test.describe('the details screen', () => {
     await details.expectParameter('Respiratory Rate');
     await expect(details.hint).toHaveText('Input Number');
     await expectAccessible(page);
+    await details.gradeBar('GO').click();
+    await details.alert.dismiss('Input Required', 'Please enter a number for this check.', 'Respiratory Rate');
     await details.bar.backButton.click();
     await check.expectShown();
 
