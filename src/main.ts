@@ -9,15 +9,18 @@ import '@ionic/vue/css/typography.css';
 import '@ionic/vue/css/padding.css';
 import '@ionic/vue/css/flex-utils.css';
 import '@ionic/vue/css/display.css';
+import '@ionic/vue/css/palettes/dark.system.css';
 import './shell/theme.css';
 
 import App from './shell/App.vue';
+import { screenChangeAnimation } from './shell/motion';
 import { router } from './shell/router';
 import { provideAppService } from './shell/serviceContext';
 import { AppService } from './core/AppService';
 import { createDevicePlatform } from './platform/web';
 
-const app = createApp(App).use(IonicVue).use(router);
+// Screen changes slide, or fade where the device asks for reduced motion.
+const app = createApp(App).use(IonicVue, { navAnimation: screenChangeAnimation }).use(router);
 // The one service of this run exists before the first screen asks for it.
 void Promise.all([createDevicePlatform(__APP_VERSION__), router.isReady()]).then(([platform]) => {
   provideAppService(new AppService(platform));
