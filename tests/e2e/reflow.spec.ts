@@ -83,8 +83,10 @@ async function expectRemindersAndWeightReflow(page: Page): Promise<void> {
   await expectNothingPastTheEdges(page);
   for (const name of ['Vitalstride Check', 'Dental Appointment', 'Farrier Appointment'] as const) {
     const row = reminders.reminder(name);
-    const [dates, button] = [await row.root.locator('.reminder-dates').boundingBox(), await row.completion.boundingBox()];
-    expect(dates && button && apart(dates, button), `${name}: the completion button lies clear of the dates`).toBe(true);
+    const button = await row.completion.boundingBox();
+    const words = await boxes(row.root.locator('.reminder-date-label, .reminder-date-value'));
+    expect(words).toHaveLength(4);
+    for (const word of words) expect(button && apart(word, button), `${name}: the completion button lies clear of the dates`).toBe(true);
   }
   expect(await cutTexts(page, '.reminder-date-value, .reminder-complete span')).toEqual([]);
 
