@@ -4,10 +4,13 @@ import { makeEntry } from '../../src/core/testing/documents';
 import { expectAccessible } from './support/accessibility';
 import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
 import { storedCurrentEntries } from './support/store';
+import { formatDateToString } from '../../src/core/format';
 import { HealthCheckDetailsPage, HealthCheckPage } from './pages/healthCheck';
+import { HomePage } from './pages/home';
+import { HorseEditorSheet } from './pages/horses';
 import { VideoPlayerPage } from './pages/media';
 import { RemindersPage } from './pages/reminders';
-import { HorseHeader, TabBar } from './pages/shell';
+import { HorseHeader, TabBar, visible } from './pages/shell';
 
 const EYES = 0;
 const HEART_RATE = 5;
@@ -142,7 +145,7 @@ test.describe('the health check screen', () => {
     await expect(check.result('Respiratory Rate')).toHaveAccessibleName('Respiratory Rate result: green');
   });
 
-  test('without a horse only the prompt shows', async ({ page }) => {
+  test('without a horse only the prompt shows, and "Add a horse" comes back to the check once the first is added', async ({ page }) => {
     await openAppWithDocument(page, makeStoredDocument({ horses: [], currentHorseId: null }));
     const check = new HealthCheckPage(page);
     await check.openFromHome();
@@ -150,6 +153,52 @@ test.describe('the health check screen', () => {
     await expect(check.modeButton('List')).toHaveCount(0);
     await expect(page.locator('article.card')).toHaveCount(0);
     await expectAccessible(page);
+
+    await visible(page.locator('.add-horse-prompt').getByRole('button', { name: 'Add a horse' })).click();
+    const editor = new HorseEditorSheet(page);
+    await expect(editor.title).toHaveText('Add Horse');
+    await expect(page).toHaveURL(/#\/tab\/horses\//);
+    await editor.fill('Name', 'Pebbles');
+    await editor.apply('Add');
+    await check.expectShown();
+    await new TabBar(page).expectSelected('Home');
+    await expect(new HorseHeader(page).name).toHaveText('Pebbles');
+    await expect(check.status('Eyes and Ears')).toHaveText('Select Score');
+    // The check sits on the home screen, as when it is opened from its tile.
+    await check.bar.backButton.click();
+    await new HomePage(page).expectShown();
+  });
+
+  test('a check started on an earlier day says so and offers "New"; "Done" sums up the yellow and red', async ({ page }) => {
+    const twoDaysAgo = Date.now() - 2 * 86_400_000;
+    const horse = makeStoredHorse({
+      name: 'Dobbin',
+      checks: [
+        { id: EYES, checksByDate: [makeEntry({ date: twoDaysAgo, result: 2 })] },
+        { id: HEART_RATE, checksByDate: [makeEntry({ date: twoDaysAgo, result: 1, data: { input: 48 } })] },
+      ],
+    });
+    const check = await openCheck(page, {}, horse);
+    const notice = visible(page.getByText(`This check was started on ${formatDateToString(twoDaysAgo)}.`));
+    await expect(notice).toBeVisible();
+    await expectAccessible(page);
+    await visible(page.getByRole('button', { name: 'New check for today' })).click();
+    await expect(notice).toHaveCount(0);
+    await expect(check.status('Eyes and Ears')).toHaveText('Select Score');
+    await expect.poll(() => storedCurrentEntries(page, EYES)).toMatchObject([{ result: 2, newPressedFlag: true }]);
+
+    await check.grade('Gait', 'Yellow').click();
+    await check.alert.dismiss('CAUTION');
+    await check.grade('Attitude', 'Red').click();
+    await check.alert.dismiss('STOP');
+    await check.doneButton.click();
+    const summary = visible(page.locator('section.summary'));
+    await expect(summary.getByRole('heading', { name: 'Check summary' })).toBeVisible();
+    await expect(summary.locator('li')).toHaveText(['Red (stop): Attitude', 'Yellow (caution): Gait', 'Not scored: 14 of 16']);
+    await expect(visible(page.getByRole('status'))).toHaveText('Red (stop): Attitude. Yellow (caution): Gait. Not scored: 14 of 16');
+    await expectAccessible(page);
+    await check.doneButton.click();
+    await expect(summary).toHaveCount(0);
   });
 });
 
