@@ -264,4 +264,27 @@ test.describe('the keyboard', () => {
     // Above the first card: the bar's last button.
     await expect(check.modeButton('Horse diagram')).toBeFocused();
   });
+
+  test('Shift+Tab up the reminders brings each control into view clear of the horse header over the content', async ({ page }) => {
+    await openAppWithDocument(page, document);
+    await expect(new HorseHeader(page).name).toHaveText('Dobbin');
+    const tabs = new TabBar(page);
+    await tabs.tab('Reminders').focus();
+    await page.keyboard.press('Enter');
+    await new NavigationBar(page).expectHeadingFocused('Reminders');
+    const last = page.locator('button.reminder-complete').filter({ visible: true }).last();
+    await tabTo(page, last, 40);
+    await focusedBoxOnceStill(page);
+    const badge = await new HorseHeader(page).badge.boundingBox();
+    if (!badge) throw new Error('no horse header on show');
+    const covered: string[] = [];
+    for (let step = 0; step < 40; step++) {
+      await page.keyboard.press('Shift+Tab');
+      const inContent = await page.evaluate(() => window.document.activeElement?.closest('ion-content') !== null);
+      if (!inContent) break;
+      const placed = await focusedBoxOnceStill(page);
+      if (placed && placed.top < badge.y + badge.height - 0.5) covered.push(placed.what);
+    }
+    expect(covered, 'controls under the horse header').toEqual([]);
+  });
 });
