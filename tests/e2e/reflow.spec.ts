@@ -141,14 +141,6 @@ async function expectRemindersAndWeightReflow(page: Page): Promise<void> {
 test.describe('at 200 % zoom on a phone (a 195 × 422 layout viewport)', () => {
   test.use({ viewport: { width: 195, height: 422 } });
 
-  test('the reminders, their editor and date picker, the weight calculator and the check\'s bar keep every word and number whole', async ({
-    page,
-  }) => {
-    await openAppWithDocument(page, stored);
-    await expect(new HorseHeader(page).name).toHaveText(LONG_NAME);
-    await expectRemindersAndWeightReflow(page);
-  });
-
   test('each home tile and each tab lies inside the window, and nothing overlaps', async ({ page }) => {
     await openAppWithDocument(page, stored);
     await expectHomeReflows(page);
@@ -239,20 +231,26 @@ test.describe('with large text (the browser’s text at 150 %)', () => {
   });
 });
 
-test.describe('with the text at 200 % on a phone', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      document.addEventListener('DOMContentLoaded', () => {
-        document.documentElement.style.fontSize = '200%';
-      });
+for (const at of [
+  { name: '200 % zoom on a phone (a 195 × 422 layout viewport)', viewport: { width: 195, height: 422 }, text: null },
+  { name: 'the text at 200 % on a phone', viewport: { width: 390, height: 844 }, text: '200%' },
+]) {
+  test.describe(`at ${at.name}`, () => {
+    test.use({ viewport: at.viewport });
+
+    test('the reminders, their editor and date picker, the weight calculator and the check\'s bar keep every word and number whole', async ({
+      page,
+    }) => {
+      if (at.text) {
+        await page.addInitScript((size) => {
+          document.addEventListener('DOMContentLoaded', () => {
+            document.documentElement.style.fontSize = size;
+          });
+        }, at.text);
+      }
+      await openAppWithDocument(page, stored);
+      await expect(new HorseHeader(page).name).toHaveText(LONG_NAME);
+      await expectRemindersAndWeightReflow(page);
     });
   });
-
-  test('the reminders, their editor and date picker, the weight calculator and the check\'s bar keep every word and number whole', async ({
-    page,
-  }) => {
-    await openAppWithDocument(page, stored);
-    await expect(new HorseHeader(page).name).toHaveText(LONG_NAME);
-    await expectRemindersAndWeightReflow(page);
-  });
-});
+}
