@@ -224,6 +224,9 @@ test.describe('the keyboard', () => {
     const question = deleteConfirmation(page);
     const cancel = question.getByRole('button', { name: 'Cancel' });
     const remove = question.getByRole('button', { name: 'Delete' });
+    // The question takes the focus once it has come in.
+    await expect(question.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+    await expect.poll(() => question.evaluate((alert) => alert.contains(window.document.activeElement))).toBe(true);
     await tabTo(page, cancel, 5);
     const outline = (button: typeof cancel) => button.evaluate((element) => getComputedStyle(element).outlineStyle);
     expectRings([(await focusRing(page)) as FocusRing]);
@@ -233,6 +236,7 @@ test.describe('the keyboard', () => {
     expectRings([(await focusRing(page)) as FocusRing]);
     expect(await outline(cancel)).toBe('none');
     await page.keyboard.press('Shift+Tab');
+    await expect(cancel).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(question).toHaveCount(0);
     await expect.poll(() => holdsFocus(editor.deleteButton)).toBe(true);
