@@ -269,6 +269,28 @@ test.describe('the keyboard', () => {
     await expect(check.modeButton('Horse diagram')).toBeFocused();
   });
 
+  test('a reading field the Tab key reaches stays where it came into view, whole, with no scroll after it', async ({ page }) => {
+    await openAppWithDocument(page, document);
+    const check = new HealthCheckPage(page);
+    await check.openFromHome();
+    await check.bar.expectHeadingFocused('Vitalstride Check');
+    // Tab passes Heart Rate's field on the way: nothing scrolled for it may outlast the move on.
+    await tabTo(page, check.readingField('Respiratory Rate'), 80);
+    const view = await page.locator('ion-content.health-check').filter({ visible: true }).boundingBox();
+    if (!view) throw new Error('no content on show');
+    const tops = await page.evaluate(async () => {
+      const seen: number[] = [];
+      for (let frame = 0; frame < 40; frame++) {
+        seen.push(Math.round(window.document.activeElement?.getBoundingClientRect().top ?? Number.NaN));
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return seen;
+    });
+    expect(new Set(tops).size, `the field moved: ${tops.join(', ')}`).toBe(1);
+    const box = await check.readingField('Respiratory Rate').boundingBox();
+    expect(box && box.y >= view.y && box.y + box.height <= view.y + view.height, 'the field lies whole in the content').toBe(true);
+  });
+
   test('Shift+Tab up the reminders brings each control into view clear of the horse header over the content', async ({ page }) => {
     await openAppWithDocument(page, document);
     await expect(new HorseHeader(page).name).toHaveText('Dobbin');
