@@ -1,6 +1,5 @@
 import type { HorseProfileChange } from '../core/horses/profile';
 import { DEFAULT_HORSE_AVATAR_URL } from '../core/document';
-import { CUSTOM_BREED_NAME } from '../core/horses/registry';
 import type { ServiceParts } from './serviceParts';
 
 /** The horses, the current horse, the breeds and the horses' pictures, under the service's names. */
@@ -24,7 +23,7 @@ export function horseOperations(parts: ServiceParts) {
     getBreeds: () => registry.breeds,
     getBreedById: (breedId: number | string | null | undefined) => registry.getBreedById(breedId),
     getBreedNameFromHorseById: (horseId: string) => registry.getBreedNameFromHorseById(horseId),
-    getCustomBreedName: () => CUSTOM_BREED_NAME,
+    getCustomBreedName: () => parts.context.language.t('horses.customBreed'),
     getAgeFromHorseById: (horseId: string) => registry.getAgeFromHorseById(horseId),
 
     getCameraOptions: () => photos.getCameraOptions(),

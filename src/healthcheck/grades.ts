@@ -50,6 +50,22 @@ export function colorInSentence(color: GradeColor, language: Language = ENGLISH)
   return colorWord(color, language).toLocaleLowerCase(LANGUAGE_TAGS[language.locale]);
 }
 
+/** The colour as a letter or two, a different one for each colour in every language: G, Y or R in English. */
+export function colorLetter(color: GradeColor, language: Language = ENGLISH): string {
+  return language.t(`healthCheck.colorLetter.${color}`);
+}
+
+/**
+ * What a screen reader says for the result of a reading parameter, whose grade follows from the
+ * number typed: "Heart Rate result: yellow", or that there is none yet.
+ */
+export function readingResultName(parameterName: string, grades: readonly GradeView[], language: Language = ENGLISH): string {
+  const selected = grades.find((view) => view.state === 'selected');
+  return selected
+    ? language.t('healthCheck.readingResult', { name: parameterName, color: colorInSentence(selected.color, language) })
+    : language.t('healthCheck.readingResult.none', { name: parameterName });
+}
+
 /**
  * What a screen reader says for a grade button: its colour first, so the traffic light is heard
  * before the words, then the condition and whether it is the recorded grade.

@@ -4,7 +4,6 @@ import { DEFAULT_HORSE_AVATAR_URL, type Horse, type HorseReminderState, type Use
 import type { SaveScope } from '../store';
 import { recordedAvatarUrl, writeProfile, type HorseProfileChange, type MergedChange, type MergedHorse } from './profile';
 
-export const CUSTOM_BREED_NAME = 'Custom';
 /** `breedId` of a horse whose breed has not been chosen yet. */
 export const NO_BREED_ID = -1;
 /** `breedId` of a breed the owner typed. */

@@ -1,6 +1,9 @@
 import type { Service } from '../../shell/service';
+import { roundToOneDecimalPlace } from '../../core/format';
 import type { LightGrade } from '../../checks/grading';
-import type { MessageKey } from '../../i18n/language';
+import { ENGLISH, type Language, type MessageKey } from '../../i18n/language';
+import type { CheckDefinition } from '../../checks/types';
+import { isTemperature, parseReading, type TemperatureUnit } from './readings';
 
 /** The advice and prompts of the health check screens, each with the one button "Ok": the keys of their words. */
 export interface HealthCheckAlert {
@@ -21,9 +24,27 @@ export function gradeAlert(grade: number): HealthCheckAlert | null {
   return null;
 }
 
-export function showHealthCheckAlert(service: Service, alert: HealthCheckAlert): void {
+/**
+ * What an alert is about, said under its title: the parameter, and for a typed reading the number
+ * as read in the unit it was typed in ("Rectal Temperature: 38.9 ˚C"). The advice for a reading
+ * shows once its field is left, perhaps by a tap on another parameter, so it names its own.
+ */
+export function alertSubject(
+  definition: CheckDefinition,
+  readingText: string | null = null,
+  unit: TemperatureUnit | null = null,
+  language: Language = ENGLISH,
+): string {
+  const reading = readingText === null ? null : parseReading(readingText);
+  if (reading === null) return definition.name;
+  const units = isTemperature(definition) ? unit : definition.units;
+  const shown = language.number(roundToOneDecimalPlace(reading));
+  return language.t('alert.subject.reading', { name: definition.name, reading: units ? `${shown} ${units}` : shown });
+}
+
+export function showHealthCheckAlert(service: Service, alert: HealthCheckAlert, subject: string): void {
   const { language } = service;
-  service.showAlert(language.t(alert.message), language.t(alert.title), language.t('alert.ok'));
+  service.showAlert(language.t(alert.message), language.t(alert.title), language.t('alert.ok'), subject);
 }
 
 /** No alert is waiting for the reading field to be left. */

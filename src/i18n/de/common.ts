@@ -15,4 +15,5 @@ export const alertsAndCommon: AreaMessages<typeof english> = {
   'alert.stop.message': 'Brechen Sie alles ab und wenden Sie sich sofort an Ihren Tierarzt.',
   'alert.inputRequired.title': 'Eingabe erforderlich',
   'alert.inputRequired.message': 'Bitte geben Sie für diesen Check eine Zahl ein.',
+  'alert.subject.reading': '{name}: {reading}',
 };

@@ -13,4 +13,5 @@ export const alertsAndCommon = {
   'alert.stop.message': 'Stop everything and immediately contact your vet for advice.',
   'alert.inputRequired.title': 'Input Required',
   'alert.inputRequired.message': 'Please enter a number for this check.',
+  'alert.subject.reading': '{name}: {reading}',
 } as const;

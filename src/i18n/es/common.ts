@@ -15,4 +15,5 @@ export const alertsAndCommon: AreaMessages<typeof english> = {
   'alert.stop.message': 'Detén todo y ponte en contacto de inmediato con tu veterinario para que te aconseje.',
   'alert.inputRequired.title': 'Falta un dato',
   'alert.inputRequired.message': 'Introduce un número para este control.',
+  'alert.subject.reading': '{name}: {reading}',
 };

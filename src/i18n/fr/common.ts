@@ -15,4 +15,5 @@ export const alertsAndCommon: AreaMessages<typeof english> = {
   'alert.stop.message': 'Arrêtez tout et contactez immédiatement votre vétérinaire pour lui demander conseil.',
   'alert.inputRequired.title': 'Saisie requise',
   'alert.inputRequired.message': 'Veuillez saisir un nombre pour ce contrôle.',
+  'alert.subject.reading': '{name}\u00a0: {reading}',
 };

@@ -1,3 +1,4 @@
+import { ENGLISH, type Language, type MessageKey } from '../../i18n/language';
 import type { Service } from '../../shell/service';
 import type { Horse, HorseReminderState } from '../../core/document';
 import { MS_PER_DAY } from '../../core/format';
@@ -225,4 +226,24 @@ export class RemindersController {
   private rowOf(reminderId: number): ReminderRow | null {
     return this.state.reminderList.find((row) => row.reminder.id === reminderId) ?? null;
   }
+}
+
+/**
+ * What a completion button shows under its icon: a check reminder ("Check") opens its check, an
+ * appointment ("Not Complete") is ticked off, and either shows "Complete" once done today.
+ */
+export function completionLabel(opensCheck: boolean, doneToday: boolean): MessageKey {
+  if (doneToday) return 'reminders.complete';
+  return opensCheck ? 'reminders.check' : 'reminders.notComplete';
+}
+
+/**
+ * What a screen reader says for the completion button: its words first, as a voice command
+ * names it, then what the tap does ("Not Complete" is the state the tap ends): "Not Complete:
+ * mark Dental Appointment complete", "Check: open the Body Condition Score".
+ */
+export function completionButtonName(reminderName: string, opensCheck: boolean, doneToday: boolean, language: Language = ENGLISH): string {
+  const label = language.t(completionLabel(opensCheck, doneToday));
+  if (opensCheck) return language.t('reminders.completion.open', { label, reminder: reminderName });
+  return language.t(doneToday ? 'reminders.completion.markAgain' : 'reminders.completion.mark', { label, reminder: reminderName });
 }

@@ -17,9 +17,11 @@ export const remindersScreen: AreaMessages<typeof english> = {
   'reminders.complete': 'Erledigt',
   'reminders.check': 'Prüfen',
   'reminders.notComplete': 'Nicht erledigt',
-  'reminders.completionButton': '{state}: {reminder}',
   'reminders.date.cancel': 'Abbrechen',
   'reminders.date.done': 'Fertig',
   'reminders.date.clear': 'Löschen',
   'reminders.date.pickerName': '{field} – {reminder}',
+  'reminders.completion.open': '{label}: {reminder} öffnen',
+  'reminders.completion.mark': '{label}: {reminder} als erledigt markieren',
+  'reminders.completion.markAgain': '{label}: {reminder} erneut als erledigt markieren',
 };

@@ -15,9 +15,11 @@ export const remindersScreen = {
   'reminders.complete': 'Complete',
   'reminders.check': 'Check',
   'reminders.notComplete': 'Not Complete',
-  'reminders.completionButton': '{state}: {reminder}',
   'reminders.date.cancel': 'Cancel',
   'reminders.date.done': 'Done',
   'reminders.date.clear': 'Clear',
   'reminders.date.pickerName': '{field} of {reminder}',
+  'reminders.completion.open': '{label}: open the {reminder}',
+  'reminders.completion.mark': '{label}: mark {reminder} complete',
+  'reminders.completion.markAgain': '{label}: mark {reminder} complete again',
 } as const;

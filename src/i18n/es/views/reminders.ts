@@ -17,9 +17,11 @@ export const remindersScreen: AreaMessages<typeof english> = {
   'reminders.complete': 'Hecho',
   'reminders.check': 'Revisar',
   'reminders.notComplete': 'Sin hacer',
-  'reminders.completionButton': '{state}: {reminder}',
   'reminders.date.cancel': 'Cancelar',
   'reminders.date.done': 'Hecho',
   'reminders.date.clear': 'Borrar',
   'reminders.date.pickerName': '{field} – {reminder}',
+  'reminders.completion.open': '{label}: abrir {reminder}',
+  'reminders.completion.mark': '{label}: marcar {reminder} como hecho',
+  'reminders.completion.markAgain': '{label}: volver a marcar {reminder} como hecho',
 };

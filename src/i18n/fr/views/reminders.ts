@@ -17,9 +17,11 @@ export const remindersScreen: AreaMessages<typeof english> = {
   'reminders.complete': 'Fait',
   'reminders.check': 'Contrôler',
   'reminders.notComplete': 'Pas fait',
-  'reminders.completionButton': '{state} : {reminder}',
   'reminders.date.cancel': 'Annuler',
   'reminders.date.done': 'OK',
   'reminders.date.clear': 'Effacer',
   'reminders.date.pickerName': '{field} – {reminder}',
+  'reminders.completion.open': '{label}\u00a0: ouvrir {reminder}',
+  'reminders.completion.mark': '{label}\u00a0: marquer {reminder} comme fait',
+  'reminders.completion.markAgain': '{label}\u00a0: marquer de nouveau {reminder} comme fait',
 };
