@@ -88,3 +88,119 @@ test.describe('German chosen in Settings', () => {
     await expect(sheet.preview.contentFrame().locator('body')).toContainText('Pferd: Dobbin');
   });
 });
+
+/** A German owner's records: German picked, a horse with a long name and every reminder due. */
+const german = makeStoredDocument({ horses: [{ ...dueHorse(), name: 'Donnerhuf von Sonnenberg' }], language: 'de' });
+
+/** Opens the app on the German records and waits for the German tabs. */
+async function openInGerman(page: Page): Promise<void> {
+  await openAppWithDocument(page, german);
+  await expect(tab(page, 'Einstellungen')).toBeVisible();
+}
+
+/** Each screen of the home tab opened from its tile; back home after each. */
+async function openTile(page: Page, caption: string, title: string): Promise<void> {
+  await tab(page, 'Start').click();
+  await visible(page.locator('button.home-tile', { hasText: caption })).click();
+  await new NavigationBar(page).expectScreen(title);
+  await expect(page.locator('.intro-overlay')).toHaveCount(0, { timeout: 6000 });
+}
+
+/**
+ * Words of the screen on show that do not fit their box: a text element whose words are wider
+ * than it is, whether the rest is cut off or spills over what lies beside it.
+ */
+function clippedWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const roots = [
+      ...document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-content, .ion-page:not(.ion-page-hidden) ion-header'),
+      ...document.querySelectorAll('ion-modal.show-modal, ion-alert, ion-tab-bar, button.horse-header'),
+    ].filter((root) => root.checkVisibility());
+    const found: string[] = [];
+    for (const root of roots) {
+      for (const element of [root, ...root.querySelectorAll('*')]) {
+        const style = getComputedStyle(element);
+        // A box of words: its text is its own or its inline children's; scrolling boxes are meant to hold more.
+        const words = (element.textContent ?? '').trim() !== '' && [...element.children].every((child) => getComputedStyle(child).display === 'inline');
+        if (!words || !element.checkVisibility() || style.display === 'inline' || /auto|scroll/.test(style.overflowX)) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width <= 1 || box.height <= 1) continue;
+        if (element.scrollWidth > element.clientWidth + 1) found.push(`${(element.textContent ?? '').trim().slice(0, 40)} (${element.clientWidth} of ${element.scrollWidth} px)`);
+      }
+    }
+    return found;
+  });
+}
+
+async function expectWordsWhole(page: Page): Promise<void> {
+  await expectNothingPastTheEdges(page);
+  expect(await clippedWords(page), 'German words cut or spilling out of their boxes').toEqual([]);
+}
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the main screens are clean under axe', async ({ page }) => {
+    await openInGerman(page);
+    await expectAccessible(page, { thisSizeOnly: true });
+    await openTile(page, 'Vitalstride Check', 'Vitalstride Check');
+    await expectAccessible(page, { thisSizeOnly: true });
+    await visible(page.locator('h2.card-title', { hasText: 'Kapilläre Füllungszeit' })).click();
+    await new NavigationBar(page).expectScreen('Kapilläre Füllungszeit');
+    await expectAccessible(page, { thisSizeOnly: true });
+    await openTile(page, 'Body Condition Score (BCS)', 'Body Condition Score (BCS)');
+    await expectAccessible(page, { thisSizeOnly: true });
+    await openTile(page, 'Gewichtsrechner', 'Körpergewicht');
+    await expectAccessible(page, { thisSizeOnly: true });
+    await tab(page, 'Erinnerungen').click();
+    await expect(visible(page.getByRole('heading', { name: 'Nächste 7 Tage' }))).toBeVisible();
+    await expectAccessible(page, { thisSizeOnly: true });
+    await tab(page, 'Pferde').click();
+    await new NavigationBar(page).expectScreen('Pferdeprofile');
+    await expectAccessible(page, { thisSizeOnly: true });
+    await visible(page.locator('ion-item', { hasText: 'Donnerhuf von Sonnenberg' })).first().click();
+    await expect(visible(page.locator('ion-list.records'))).toBeVisible();
+    await expectAccessible(page, { thisSizeOnly: true });
+    await tab(page, 'Einstellungen').click();
+    await new NavigationBar(page).expectScreen('Einstellungen');
+    await expectAccessible(page, { thisSizeOnly: true });
+  });
+
+  for (const at of [
+    { name: '320 px wide', viewport: { width: 320, height: 640 }, text: null },
+    { name: 'the text at 200 %', viewport: { width: 390, height: 844 }, text: '200%' },
+  ]) {
+    test.describe(`at ${at.name}`, () => {
+      test.use({ viewport: at.viewport });
+
+      test('the check list, the reminders with an editor open and the settings keep every word whole', async ({ page }) => {
+        if (at.text) {
+          await page.addInitScript((size) => {
+            document.addEventListener('DOMContentLoaded', () => {
+              document.documentElement.style.fontSize = size;
+            });
+          }, at.text);
+        }
+        await openInGerman(page);
+        await openTile(page, 'Vitalstride Check', 'Vitalstride Check');
+        await expectWordsWhole(page);
+        await page.locator('ion-content.health-check').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+        await expectWordsWhole(page);
+
+        await tab(page, 'Erinnerungen').click();
+        await expect(visible(page.getByRole('heading', { name: 'Nächste 7 Tage' }))).toBeVisible();
+        await expectWordsWhole(page);
+        const row = visible(page.locator('section.reminder', { has: page.getByRole('heading', { name: 'Entwurmung / Kotprobe', exact: true }) }));
+        await row.locator('button.reminder-toggle').click();
+        await expect(row.locator('.reminder-editor')).toBeVisible();
+        await expectWordsWhole(page);
+
+        await tab(page, 'Einstellungen').click();
+        await new NavigationBar(page).expectScreen('Einstellungen');
+        await expectWordsWhole(page);
+        await page.locator('ion-content.settings').filter({ visible: true }).evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+        await expectWordsWhole(page);
+      });
+    });
+  }
+});
