@@ -166,6 +166,17 @@ test.describe('in German', () => {
     await expectAccessible(page, { thisSizeOnly: true });
   });
 
+  test('the player shows the German captions, which the app installs for use offline', async ({ page }) => {
+    await openInGerman(page);
+    await page.goto('./#/tab/video/11');
+    const track = visible(page.locator('video.player-video')).locator('track');
+    await expect(track).toHaveAttribute('src', 'assets/videos/Video_12.de.vtt');
+    await expect(track).toHaveAttribute('srclang', 'de');
+    await expect(track).toHaveAttribute('label', 'Deutsch');
+    const worker = await (await page.request.get('sw.js')).text();
+    for (const locale of ['', '.de', '.fr', '.es']) expect(worker).toContain(`assets/videos/Video_12${locale}.vtt`);
+  });
+
   for (const at of [
     { name: '320 px wide', viewport: { width: 320, height: 640 }, text: null },
     { name: 'the text at 200 %', viewport: { width: 390, height: 844 }, text: '200%' },
