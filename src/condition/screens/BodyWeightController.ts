@@ -11,6 +11,7 @@ import {
 } from '../bodyWeight';
 import type { ConditionNavigation } from './conditionStates';
 import { showIntroOnce } from '../intro';
+import { decimalSeparator } from '../../i18n/formatting';
 
 export type MeasurementField = 'girth' | 'length';
 
@@ -121,7 +122,7 @@ export class BodyWeightController {
     if (!estimate) return;
     const shown = formatWeight(estimate.weightKG, state.weightUnit);
     if (shown === null) return;
-    state.weight = shown;
+    state.weight = shown.replace('.', decimalSeparator(this.service.language.locale));
     this.service.recordTodayBodyWeightCheck(estimate.girthCM, estimate.lengthCM, estimate.weightKG);
   }
 }

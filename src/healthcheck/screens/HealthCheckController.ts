@@ -188,7 +188,7 @@ export class HealthCheckController {
   loadReadings(): void {
     for (const definition of this.readingParameters()) {
       const reading = openEntryReading(this.service, definition.id);
-      const text = readingFieldText(definition, reading, this.state.temperatureUnit);
+      const text = readingFieldText(definition, reading, this.state.temperatureUnit, this.service.language);
       if (text === null || reading === null) continue;
       this.state.readings[definition.id] = text;
       this.loaded.set(definition.id, reading);
@@ -240,7 +240,7 @@ export class HealthCheckController {
       return;
     }
     const stored = this.loaded.get(id);
-    const text = stored === undefined ? null : readingFieldText(temperature, stored, unit);
+    const text = stored === undefined ? null : readingFieldText(temperature, stored, unit, this.service.language);
     if (text !== null) this.state.readings[id] = text;
   }
 

@@ -206,7 +206,7 @@ export class HealthCheckDetailsController {
     const d = this.definition;
     if (d && isReadingParameter(d)) {
       const reading = openEntryReading(this.service, d.id);
-      const text = readingFieldText(d, reading, this.state.temperatureUnit);
+      const text = readingFieldText(d, reading, this.state.temperatureUnit, this.service.language);
       if (text !== null && reading !== null) {
         this.state.readingText = text;
         this.fieldSource = { kind: 'loaded', reading };
@@ -253,7 +253,7 @@ export class HealthCheckDetailsController {
       this.gradeReadingField();
       if (!fieldFocused) this.leaveReading();
     } else if (source.kind === 'loaded' && d) {
-      this.state.readingText = readingFieldText(d, source.reading, unit) ?? this.state.readingText;
+      this.state.readingText = readingFieldText(d, source.reading, unit, this.service.language) ?? this.state.readingText;
       this.showComparison();
     }
   }

@@ -3,6 +3,7 @@ import { convertCelciusToFahrenheit, convertFahrenheitToCelcius, roundToOneDecim
 import type { LightGrade } from '../../checks/grading';
 import { entryReading } from '../../checks/histories';
 import type { CheckDefinition } from '../../checks/types';
+import { ENGLISH, type Language } from '../../i18n/language';
 
 /** The temperature units of the screens, written with RING ABOVE (U+02DA) like the catalogue's "˚C". */
 export type TemperatureUnit = '˚C' | '˚F';
@@ -51,11 +52,14 @@ export function storedReading(definition: CheckDefinition, text: string, unit: T
   return Number.isFinite(celsius) ? celsius : null;
 }
 
-/** A stored reading as its field shows it: to one decimal place, in Fahrenheit when the screen reads so. */
-export function readingFieldText(definition: CheckDefinition, input: unknown, unit: TemperatureUnit): string | null {
+/**
+ * A stored reading as its field shows it: to one decimal place, in Fahrenheit when the screen
+ * reads so, with the language's decimal mark ("38,5"; the field takes either mark back).
+ */
+export function readingFieldText(definition: CheckDefinition, input: unknown, unit: TemperatureUnit, language: Language = ENGLISH): string | null {
   if (typeof input !== 'number' || !Number.isFinite(input)) return null;
   const shown = isTemperature(definition) && unit === FAHRENHEIT ? convertCelciusToFahrenheit(input) : input;
-  return String(roundToOneDecimalPlace(shown));
+  return language.number(roundToOneDecimalPlace(shown));
 }
 
 /** The stored reading of the current horse's open entry of a parameter, or null. */
