@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { makeEntry } from '../../src/core/testing/documents';
+import { AREAS } from '../../src/i18n/en/areas';
+import { de } from '../../src/i18n/de';
 import { ReportSheet } from './pages/graphs';
 import { NavigationBar, visible } from './pages/shell';
 import { expectAccessible } from './support/accessibility';
@@ -137,33 +139,69 @@ async function expectWordsWhole(page: Page): Promise<void> {
   expect(await clippedWords(page), 'German words cut or spilling out of their boxes').toEqual([]);
 }
 
+/** The English texts German never uses: any of them on a German screen was left untranslated. */
+const GERMAN = new Set(Object.values(de).map((text) => text.trim()));
+const ENGLISH_ONLY = new Set(
+  Object.values(Object.assign({}, ...Object.values(AREAS)) as Record<string, string>)
+    .map((text) => text.trim())
+    .filter((text) => !GERMAN.has(text)),
+);
+
+/** Every visible text and accessible name of the screen on show that is an English text of the catalogue. */
+async function englishLeft(page: Page): Promise<string[]> {
+  const shown = await page.evaluate(() => {
+    const roots = [
+      ...document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-content, .ion-page:not(.ion-page-hidden) ion-header'),
+      ...document.querySelectorAll('ion-tab-bar, button.horse-header'),
+    ].filter((root) => root.checkVisibility());
+    const texts: string[] = [];
+    for (const root of roots) {
+      for (const element of [root, ...root.querySelectorAll('*')]) {
+        for (const node of element.childNodes) if (node.nodeType === Node.TEXT_NODE && element.checkVisibility()) texts.push((node.textContent ?? '').trim());
+        for (const name of ['aria-label', 'title', 'placeholder', 'alt']) {
+          const value = element.getAttribute(name);
+          if (value) texts.push(value.trim());
+        }
+      }
+    }
+    return texts;
+  });
+  return [...new Set(shown.filter((text) => ENGLISH_ONLY.has(text)))];
+}
+
 test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
 
-  test('the main screens are clean under axe', async ({ page }) => {
+  test('the main screens are clean under axe and hold no English text', async ({ page }) => {
+    const left: string[] = [];
+    const checkScreen = async () => {
+      await expectAccessible(page, { thisSizeOnly: true });
+      left.push(...(await englishLeft(page)));
+    };
     await openInGerman(page);
-    await expectAccessible(page, { thisSizeOnly: true });
+    await checkScreen();
     await openTile(page, 'Vitalstride Check', 'Vitalstride Check');
-    await expectAccessible(page, { thisSizeOnly: true });
+    await checkScreen();
     await visible(page.locator('h2.card-title', { hasText: 'Kapilläre Füllungszeit' })).click();
     await new NavigationBar(page).expectScreen('Kapilläre Füllungszeit');
-    await expectAccessible(page, { thisSizeOnly: true });
+    await checkScreen();
     await openTile(page, 'Body Condition Score (BCS)', 'Body Condition Score (BCS)');
-    await expectAccessible(page, { thisSizeOnly: true });
+    await checkScreen();
     await openTile(page, 'Gewichtsrechner', 'Körpergewicht');
-    await expectAccessible(page, { thisSizeOnly: true });
+    await checkScreen();
     await tab(page, 'Erinnerungen').click();
     await expect(visible(page.getByRole('heading', { name: 'Nächste 7 Tage' }))).toBeVisible();
-    await expectAccessible(page, { thisSizeOnly: true });
+    await checkScreen();
     await tab(page, 'Pferde').click();
     await new NavigationBar(page).expectScreen('Pferdeprofile');
-    await expectAccessible(page, { thisSizeOnly: true });
+    await checkScreen();
     await visible(page.locator('ion-item', { hasText: 'Donnerhuf von Sonnenberg' })).first().click();
     await expect(visible(page.locator('ion-list.records'))).toBeVisible();
-    await expectAccessible(page, { thisSizeOnly: true });
+    await checkScreen();
     await tab(page, 'Einstellungen').click();
     await new NavigationBar(page).expectScreen('Einstellungen');
-    await expectAccessible(page, { thisSizeOnly: true });
+    await checkScreen();
+    expect(left, 'English left on the German screens').toEqual([]);
   });
 
   test('the player shows the German captions, which the app installs for use offline', async ({ page }) => {
