@@ -152,7 +152,7 @@ async function englishLeft(page: Page): Promise<string[]> {
   const shown = await page.evaluate(() => {
     const roots = [
       ...document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-content, .ion-page:not(.ion-page-hidden) ion-header'),
-      ...document.querySelectorAll('ion-tab-bar, button.horse-header'),
+      ...document.querySelectorAll('ion-modal.show-modal, ion-tab-bar, button.horse-header'),
     ].filter((root) => root.checkVisibility());
     const texts: string[] = [];
     for (const root of roots) {
@@ -192,12 +192,21 @@ test.describe('in German', () => {
     await tab(page, 'Erinnerungen').click();
     await expect(visible(page.getByRole('heading', { name: 'Nächste 7 Tage' }))).toBeVisible();
     await checkScreen();
+    const farrier = visible(page.locator('section.reminder', { has: page.getByRole('heading', { name: 'Hufschmiedtermin', exact: true }) }));
+    await farrier.locator('button.reminder-toggle').click();
+    await expect(farrier.locator('.reminder-editor')).toBeVisible();
+    await checkScreen();
     await tab(page, 'Pferde').click();
     await new NavigationBar(page).expectScreen('Pferdeprofile');
     await checkScreen();
     await visible(page.locator('ion-item', { hasText: 'Donnerhuf von Sonnenberg' })).first().click();
     await expect(visible(page.locator('ion-list.records'))).toBeVisible();
     await checkScreen();
+    await visible(page.getByRole('button', { name: 'Bearbeiten' })).click();
+    await expect(visible(page.locator('ion-modal.show-modal'))).toBeVisible();
+    await checkScreen();
+    await visible(page.locator('ion-modal.show-modal').getByRole('button', { name: 'Abbrechen' })).click();
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     await tab(page, 'Einstellungen').click();
     await new NavigationBar(page).expectScreen('Einstellungen');
     await checkScreen();
