@@ -158,7 +158,14 @@ export class AppService {
 
   async loadUserData(): Promise<void> {
     try {
-      this.userData = await this.store.load();
+      this.userData = await this.store.load({
+        onCurrentHorse: (preview) => {
+          const horse = preview.horses[0];
+          if (typeof horse.id === 'string' && typeof horse.name === 'string' && typeof horse.avatarUrl === 'string') {
+            this.events.emit('CurrentHorseRead', { id: horse.id, name: horse.name, avatarUrl: horse.avatarUrl });
+          }
+        },
+      });
     } catch (error) {
       this.platform.log.error(`Error: loading failed: ${String(error)}`);
       this.userData = null;
@@ -215,14 +222,18 @@ export class AppService {
     const doc = this.userData;
     if (!doc) return;
     const cutOff = Date.now() - RETENTION_DAYS * format.MS_PER_DAY;
-    this.store.forgetSerializedHorses();
+    // Entries whose date cannot be read are kept: nothing is dropped that was not understood.
+    const expired = (entry: unknown) => typeof entry === 'object' && entry !== null && typeof (entry as { date?: unknown }).date === 'number' && (entry as { date: number }).date < cutOff;
     for (const horse of doc.horses) {
       if (!Array.isArray(horse.checks)) continue;
+      let changed = false;
       for (const history of horse.checks) {
-        if (!history || !Array.isArray(history.checksByDate)) continue;
-        // Entries whose date cannot be read are kept: nothing is dropped that was not understood.
-        history.checksByDate = history.checksByDate.filter((entry) => !(entry && typeof entry.date === 'number' && entry.date < cutOff));
+        if (!history || !Array.isArray(history.checksByDate) || !history.checksByDate.some(expired)) continue;
+        history.checksByDate = history.checksByDate.filter((entry) => !expired(entry));
+        changed = true;
       }
+      // Only a horse that lost entries is written afresh; the others' stored text still holds.
+      if (changed) this.store.forgetSerializedHorse(horse);
     }
   }
 

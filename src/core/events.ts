@@ -1,6 +1,11 @@
 /** The named broadcasts between the service and the screens. */
 export type AppEventName =
   | 'userDataLoaded'
+  /**
+   * The stored current horse is read, before the rest of the records: its `{ id, name, avatarUrl }`
+   * is the argument. A large document's other horses are still being read; `userDataLoaded` follows.
+   */
+  | 'CurrentHorseRead'
   | 'CurrentHorseChange'
   | 'HorseAdded'
   | 'HorseDeleted'
