@@ -14,14 +14,20 @@ import './shell/theme.css';
 import App from './shell/App.vue';
 import { router } from './shell/router';
 import { provideAppService } from './shell/serviceContext';
+import { handOverFirstScreen } from './shell/firstScreen';
 import { AppService } from './core/AppService';
 import { createDevicePlatform } from './platform/web';
 
+/** Settles in a task of its own, so the work before and after it are two tasks, not one long one. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 const app = createApp(App).use(IonicVue).use(router);
-// The one service of this run exists before the first screen asks for it.
-void Promise.all([createDevicePlatform(__APP_VERSION__), router.isReady()]).then(([platform]) => {
+// The one service of this run exists before the first screen asks for it. The screen is built in
+// a task after the one that ran the scripts: the home screen index.html painted is on show meanwhile.
+void Promise.all([createDevicePlatform(__APP_VERSION__), router.isReady(), nextTask()]).then(([platform]) => {
   provideAppService(new AppService(platform));
   app.mount('#app');
+  handOverFirstScreen();
 });
 
 // After the first visit the service worker serves the app offline.
