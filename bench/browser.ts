@@ -36,6 +36,8 @@ export interface BrowserRun {
 }
 
 export interface PageProbe {
+  /** The first paint of anything (the home screen index.html draws, or the app's). */
+  firstPaintAt: number | null;
   homeAt: number | null;
   horseAt: number | null;
   tasks: { start: number; duration: number }[];
@@ -46,8 +48,11 @@ export interface PageProbe {
  * first appear (at the frame that paints them) and every long task.
  */
 export function installProbe(horseName: string): void {
-  const probe: PageProbe = { homeAt: null, horseAt: null, tasks: [] };
+  const probe: PageProbe = { firstPaintAt: null, homeAt: null, horseAt: null, tasks: [] };
   (window as unknown as { benchProbe: PageProbe }).benchProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') probe.firstPaintAt = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });

@@ -10,13 +10,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { CPU_SLOWDOWN, installProbe, openHealthCheck, readProbe, waitForQuiet, type PageProbe } from './browser';
-import { inspectStoredBarn, storeBarn, type DocumentPieces } from './barn';
+import { inspectStoredBarn, LARGEST_BLOB_BYTES, storeBarn, type DocumentPieces, type StoredForm } from './barn';
 import { median } from './worstCase';
 
 const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const HORSE_TIMEOUT_MS = 180_000;
 
 export interface ColdRun {
+  firstPaint: number;
   homeShown: number;
   horseShown: number;
   longestTask: number;
@@ -53,12 +54,12 @@ const horseShown = (page: Page) =>
  * opened once and left to settle (it installs its offline copy, and may keep the document its own
  * way). Answers how long that first open took to show the horse, unthrottled.
  */
-async function prepareProfile(profile: string, base: string, pieces: DocumentPieces, horses: number): Promise<number | null> {
+async function prepareProfile(profile: string, base: string, pieces: DocumentPieces, horses: number, form: StoredForm): Promise<number | null> {
   const context = await launch(profile);
   try {
     const page = await firstPage(context);
     await page.goto(`${base}robots.txt`);
-    await storeBarn(page, pieces, horses);
+    await storeBarn(page, pieces, horses, form);
     await page.addInitScript(installProbe, pieces.horses[0].name);
     await page.goto(base);
     if (!(await horseShown(page))) return null;
@@ -86,6 +87,7 @@ async function coldRun(profile: string, base: string, horseName: string): Promis
     const served = await page.evaluate(() => navigator.serviceWorker.controller !== null);
     if (!served) throw new Error('the cold start was not served by the offline copy');
     return {
+      firstPaint: probe.firstPaintAt ?? Number.NaN,
       homeShown: probe.homeAt ?? Number.NaN,
       horseShown: probe.horseAt ?? Number.NaN,
       longestTask: Math.max(0, ...probe.tasks.map((task) => task.duration)),
@@ -98,6 +100,8 @@ async function coldRun(profile: string, base: string, horseName: string): Promis
 
 export interface ColdResult {
   horses: number;
+  /** How the document was stored before the first open. */
+  form: StoredForm;
   /** ms until the horse was shown at the first open, or null when it never was: the app could not open the document. */
   firstOpen: number | null;
   runs: ColdRun[];
@@ -109,8 +113,11 @@ export interface ColdResult {
 export async function benchColdStart(base: string, pieces: DocumentPieces, horses: number, runs: number): Promise<ColdResult> {
   const profile = mkdtempSync(path.join(tmpdir(), 'vitalstride-cold-'));
   try {
-    const firstOpen = await prepareProfile(profile, base, pieces, horses);
-    if (firstOpen === null) return { horses, firstOpen, runs: [], stored: { bytes: 0, horses: 0, endsWell: false, changeKept: false } };
+    // A barn past the largest blob the browser reads could never be stored as one: it is stored as this version keeps it.
+    const bytes = pieces.head.length + pieces.tail.length + horses * (pieces.horses.reduce((sum, horse) => sum + horse.text.length, 0) / pieces.horses.length);
+    const form: StoredForm = bytes > LARGEST_BLOB_BYTES ? 'parts' : 'blob';
+    const firstOpen = await prepareProfile(profile, base, pieces, horses, form);
+    if (firstOpen === null) return { horses, form, firstOpen, runs: [], stored: { bytes: 0, horses: 0, endsWell: false, changeKept: false } };
     const results: ColdRun[] = [];
     for (let i = 0; i < runs; i++) results.push(await coldRun(profile, base, pieces.horses[0].name));
     // Then one change, as fast as the machine goes: every horse must still be there once it is stored.
@@ -125,7 +132,7 @@ export async function benchColdStart(base: string, pieces: DocumentPieces, horse
       const tappedAt = Date.now();
       await green.click();
       await waitForQuiet(page, await page.evaluate(() => performance.now()), HORSE_TIMEOUT_MS);
-      return { horses, firstOpen, runs: results, stored: await inspectStoredBarn(page, tappedAt) };
+      return { horses, form, firstOpen, runs: results, stored: await inspectStoredBarn(page, tappedAt) };
     } finally {
       await context.close();
     }
@@ -146,8 +153,9 @@ export function printColdResult(result: ColdResult, horseBudget: number | null, 
     console.log('opens with every horse: DOES NOT HOLD');
     return false;
   }
-  console.log(`  first open of the document as stored before (1x)  ${ms(result.firstOpen)}`);
-  console.log(`  home shown                     ${ms(pick('homeShown'))}   (runs: ${list('homeShown')})`);
+  console.log(`  first open (1x), the document stored ${result.form === 'blob' ? 'as one blob, as the version before kept it' : 'in parts, as this version keeps it'}: horse shown at ${ms(result.firstOpen)}`);
+  console.log(`  first paint                    ${ms(pick('firstPaint'))}   (runs: ${list('firstPaint')})`);
+  console.log(`  home shown by the app          ${ms(pick('homeShown'))}   (runs: ${list('homeShown')})`);
   console.log(`  stored horse shown             ${ms(horse)}   (runs: ${list('horseShown')})`);
   console.log(`  longest task at start-up       ${ms(task)}   (runs: ${list('longestTask')})`);
   console.log(`  tasks over 50 ms at start-up   ${pick('longTasks')}`);
