@@ -1,34 +1,39 @@
-import { createApp } from 'vue';
-import { IonicVue } from '@ionic/vue';
-import { registerSW } from 'virtual:pwa-register';
+import { afterNextPaint } from './shell/behaviours/afterPaint';
 
-import '@ionic/vue/css/core.css';
-import '@ionic/vue/css/normalize.css';
-import '@ionic/vue/css/structure.css';
-import '@ionic/vue/css/typography.css';
-import '@ionic/vue/css/padding.css';
-import '@ionic/vue/css/flex-utils.css';
-import '@ionic/vue/css/display.css';
-import './shell/theme.css';
+/** Longest wait for the home picture to be painted before the app starts all the same. */
+const PICTURE_WAIT_MS = 1500;
 
-import App from './shell/App.vue';
-import { router } from './shell/router';
-import { provideAppService } from './shell/serviceContext';
-import { handOverFirstScreen } from './shell/firstScreen';
-import { AppService } from './core/AppService';
-import { createDevicePlatform } from './platform/web';
+/**
+ * Settles once the picture of the home screen that index.html draws is painted: told by the
+ * browser's largest-paint entries where it has them, else once the picture has loaded and a
+ * frame has been painted since; at the latest after `PICTURE_WAIT_MS`.
+ */
+function homePicturePainted(): Promise<void> {
+  const picture = document.querySelector<HTMLImageElement>('#first-screen img.fs-picture');
+  // A window too small for the picture (the copy then shows the bare frame) waits for one frame only.
+  if (!picture || picture.getClientRects().length === 0) return new Promise((resolve) => afterNextPaint(resolve));
+  return new Promise((resolve) => {
+    let observer: PerformanceObserver | null = null;
+    const done = () => {
+      observer?.disconnect();
+      resolve();
+    };
+    setTimeout(done, PICTURE_WAIT_MS);
+    if (PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntries().some((entry) => (entry as PerformanceEntry & { element?: Element | null }).element === picture)) done();
+      });
+      observer.observe({ type: 'largest-contentful-paint', buffered: true });
+      return;
+    }
+    const loaded = () => afterNextPaint(done);
+    if (picture.complete) loaded();
+    picture.addEventListener('load', loaded, { once: true });
+    picture.addEventListener('error', loaded, { once: true });
+  });
+}
 
-/** Settles in a task of its own, so the work before and after it are two tasks, not one long one. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-const app = createApp(App).use(IonicVue).use(router);
-// The one service of this run exists before the first screen asks for it. The screen is built in
-// a task after the one that ran the scripts: the home screen index.html painted is on show meanwhile.
-void Promise.all([createDevicePlatform(__APP_VERSION__), router.isReady(), nextTask()]).then(([platform]) => {
-  provideAppService(new AppService(platform));
-  app.mount('#app');
-  handOverFirstScreen();
-});
-
-// After the first visit the service worker serves the app offline.
-if ('serviceWorker' in navigator && import.meta.env.PROD) registerSW({ immediate: true });
+// The home screen index.html draws is painted first, from the page alone, its picture with it:
+// the app's script and styles, which that screen needs neither of, are fetched and run once it
+// is on show, so they never hold its paint back.
+void homePicturePainted().then(() => void import('./start'));
