@@ -20,6 +20,8 @@ export interface ColdRun {
   firstPaint: number;
   homeShown: number;
   horseShown: number;
+  /** Every horse read and the records ready for the owner's changes. */
+  recordsLoaded: number;
   longestTask: number;
   /** Tasks over 50 ms from the navigation until the page was quiet. */
   longTasks: number;
@@ -39,6 +41,15 @@ function launch(profile: string): Promise<BrowserContext> {
 async function firstPage(context: BrowserContext): Promise<Page> {
   return context.pages()[0] ?? (await context.newPage());
 }
+
+/**
+ * Waits until every horse is read and the records are ready (the app's `records-loaded` mark). A
+ * build from before the mark (BENCH_DIST) read every horse before it showed one, so it is not waited for.
+ */
+const recordsLoaded = async (page: Page) => {
+  if (process.env.BENCH_DIST) return;
+  await page.waitForFunction(() => performance.getEntriesByName('records-loaded').length > 0, null, { timeout: HORSE_TIMEOUT_MS });
+};
 
 /** Waits for the stored horse on show; false when it never came. */
 const horseShown = (page: Page) =>
@@ -63,6 +74,7 @@ async function prepareProfile(profile: string, base: string, pieces: DocumentPie
     await page.addInitScript(installProbe, pieces.horses[0].name);
     await page.goto(base);
     if (!(await horseShown(page))) return null;
+    await recordsLoaded(page);
     const opened = (await readProbe(page)).horseAt ?? Number.NaN;
     await page.evaluate(() => navigator.serviceWorker.ready);
     await waitForQuiet(page, 0, HORSE_TIMEOUT_MS);
@@ -82,14 +94,17 @@ async function coldRun(profile: string, base: string, horseName: string): Promis
     await page.addInitScript(installProbe, horseName);
     await page.goto(base);
     if (!(await horseShown(page))) throw new Error('the stored horse was never shown');
+    await recordsLoaded(page);
     await waitForQuiet(page, 0, HORSE_TIMEOUT_MS);
     const probe = await readProbe(page);
+    const loaded = await page.evaluate(() => performance.getEntriesByName('records-loaded')[0]?.startTime ?? Number.NaN);
     const served = await page.evaluate(() => navigator.serviceWorker.controller !== null);
     if (!served) throw new Error('the cold start was not served by the offline copy');
     return {
       firstPaint: probe.firstPaintAt ?? Number.NaN,
       homeShown: probe.homeAt ?? Number.NaN,
       horseShown: probe.horseAt ?? Number.NaN,
+      recordsLoaded: loaded,
       longestTask: Math.max(0, ...probe.tasks.map((task) => task.duration)),
       longTasks: probe.tasks.length,
     };
@@ -127,6 +142,7 @@ export async function benchColdStart(base: string, pieces: DocumentPieces, horse
       await page.addInitScript(installProbe, pieces.horses[0].name);
       await page.goto(base);
       if (!(await horseShown(page))) throw new Error('the stored horse was never shown');
+      await recordsLoaded(page);
       await waitForQuiet(page, 0, HORSE_TIMEOUT_MS);
       const green = await openHealthCheck(page);
       const tappedAt = Date.now();
@@ -157,6 +173,7 @@ export function printColdResult(result: ColdResult, horseBudget: number | null, 
   console.log(`  first paint                    ${ms(pick('firstPaint'))}   (runs: ${list('firstPaint')})`);
   console.log(`  home shown by the app          ${ms(pick('homeShown'))}   (runs: ${list('homeShown')})`);
   console.log(`  stored horse shown             ${ms(horse)}   (runs: ${list('horseShown')})`);
+  console.log(`  every horse read               ${ms(pick('recordsLoaded'))}   (runs: ${list('recordsLoaded')})`);
   console.log(`  longest task at start-up       ${ms(task)}   (runs: ${list('longestTask')})`);
   console.log(`  tasks over 50 ms at start-up   ${pick('longTasks')}`);
   const { stored } = result;
