@@ -5,24 +5,21 @@
  * recorded and saved; then the cold starts (`coldStart.ts`) and the interactions
  * (`interactions.ts`). Part of `npm run bench`, on the build in dist/ served as `npm start` serves it.
  */
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import type { AddressInfo } from 'node:net';
 import type { UserData } from '../src/core/document';
 import { startServer } from '../scripts/serve.mjs';
 import { storedCurrentEntries, writeStoredFile } from '../tests/e2e/support/store';
 import { median } from './worstCase';
+import { CPU_SLOWDOWN, installProbe, openHealthCheck, readProbe, waitForQuiet, type PageProbe } from './probe';
 import { documentPieces } from './barn';
 import { benchColdStarts } from './coldStart';
 import { benchInteractions } from './interactions';
 
-export const CPU_SLOWDOWN = 4;
 /** Targets: the stored horse on show this soon after the navigation, and no task of a save longer. */
 export const HORSE_SHOWN_BUDGET_MS = 1500;
 export const SAVE_TASK_BUDGET_MS = 900;
 const RUNS = 3;
-/** A save is over once the page has been free of long tasks this long. */
-const QUIET_MS = 2000;
-const SAVE_TIMEOUT_MS = 20_000;
 
 export interface BrowserRun {
   /** ms after the navigation: the home screen's panel, then the stored horse's name in the header. */
@@ -33,68 +30,6 @@ export interface BrowserRun {
   /** The longest task from the tap on a grade until the save was done, ms, and whether it was stored. */
   longestSaveTask: number;
   saved: boolean;
-}
-
-export interface PageProbe {
-  /** The first paint of anything (the home screen index.html draws, or the app's). */
-  firstPaintAt: number | null;
-  homeAt: number | null;
-  horseAt: number | null;
-  tasks: { start: number; duration: number }[];
-}
-
-/**
- * Runs in the page before any of the app's scripts: notes when the panel and the horse's name
- * first appear (at the frame that paints them) and every long task.
- */
-export function installProbe(horseName: string): void {
-  const probe: PageProbe = { firstPaintAt: null, homeAt: null, horseAt: null, tasks: [] };
-  (window as unknown as { benchProbe: PageProbe }).benchProbe = probe;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') probe.firstPaintAt = entry.startTime;
-  }).observe({ type: 'paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probe.tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  let homeSeen = false;
-  let horseSeen = false;
-  const atNextFrame = (note: (at: number) => void) => requestAnimationFrame(() => note(performance.now()));
-  const watcher = new MutationObserver(() => {
-    if (!homeSeen && document.querySelector('.home-panel-title')) {
-      homeSeen = true;
-      atNextFrame((at) => (probe.homeAt = at));
-    }
-    if (!horseSeen && document.querySelector('.horse-header-name-text')?.textContent?.trim() === horseName) {
-      horseSeen = true;
-      atNextFrame((at) => (probe.horseAt = at));
-    }
-    if (homeSeen && horseSeen) watcher.disconnect();
-  });
-  watcher.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-export const readProbe = (page: Page): Promise<PageProbe> => page.evaluate(() => (window as unknown as { benchProbe: PageProbe }).benchProbe);
-
-export async function waitForQuiet(page: Page, since: number, timeout = SAVE_TIMEOUT_MS): Promise<void> {
-  const started = Date.now();
-  for (;;) {
-    await page.waitForTimeout(250);
-    const { tasks } = await readProbe(page);
-    const lastEnd = Math.max(since, ...tasks.map((task) => task.start + task.duration));
-    const now = await page.evaluate(() => performance.now());
-    if (now - lastEnd >= QUIET_MS || Date.now() - started > timeout) return;
-  }
-}
-
-/** Opens the health check from home and answers the green button of "Eyes and Ears", once the page is quiet. */
-export async function openHealthCheck(page: Page): Promise<Locator> {
-  await page.locator('button.home-tile', { hasText: 'Vitalstride Check' }).first().click();
-  await page.locator('.intro-overlay').waitFor({ state: 'detached', timeout: 20_000 });
-  const card = page.locator('article.card').filter({ has: page.locator('.card-name', { hasText: /^1\. Eyes and Ears$/ }) });
-  const green = card.getByRole('button', { name: /^Green:/ });
-  await green.waitFor({ state: 'visible', timeout: 20_000 });
-  await waitForQuiet(page, 0);
-  return green;
 }
 
 async function oneRun(browser: Browser, base: string, text: string, horseName: string): Promise<BrowserRun> {

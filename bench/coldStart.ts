@@ -9,7 +9,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { CPU_SLOWDOWN, installProbe, openHealthCheck, readProbe, waitForQuiet, type PageProbe } from './browser';
+import { CPU_SLOWDOWN, installProbe, openHealthCheck, readProbe, waitForQuiet, type PageProbe } from './probe';
 import { inspectStoredBarn, LARGEST_BLOB_BYTES, storeBarn, type DocumentPieces, type StoredForm } from './barn';
 import { median } from './worstCase';
 

@@ -6,7 +6,7 @@
  * Part of `npm run bench`, on the build in dist/ served as `npm start` serves it.
  */
 import { chromium, type Locator, type Page } from 'playwright-core';
-import { CPU_SLOWDOWN, installProbe, openHealthCheck, readProbe, waitForQuiet, type PageProbe } from './browser';
+import { CPU_SLOWDOWN, installProbe, openHealthCheck, readProbe, waitForQuiet, type PageProbe } from './probe';
 import { writeStoredFile } from '../tests/e2e/support/store';
 import { median } from './worstCase';
 
