@@ -1,7 +1,7 @@
 import { pictureTypeOf } from '../base64';
 import { fail, ok } from '../result';
 import { parentOf, PICTURE_MAX_BYTES, tooLarge, type FileEntryKind, type FileError, type FileErrorKind, type FileResult, type FileStore, type FileStorePort, type StoredText, type TextPart, type TextParts } from './files';
-import { newWriteId, partKey, partKeysOf, partsOfWrite, piecesText, STAGING_PREFIX, textBytes, utf8Length, type ManifestPiece } from './webParts';
+import { newWriteId, partKey, partKeysOf, partsOfWrite, piecesText, STAGING_PREFIX, estimatedBytes, utf8Length, type ManifestPiece } from './webParts';
 
 const DB_NAME = 'vitalstride-files';
 /** Version 2 added the index of pictures. */
@@ -224,7 +224,7 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
           continue;
         }
         const key = partKey(writeId, fresh.length);
-        const bytes = utf8Length(part.text);
+        const bytes = this.partBlobs.get(part)?.size ?? utf8Length(part.text);
         fresh.push({ part, key, bytes });
         pieces.push(labelled({ key, bytes }, part));
       }
@@ -268,7 +268,7 @@ export class IndexedDbFileStore implements FileStore, FileStorePort {
    * text too large to be kept whole needs none.
    */
   async prepareParts(text: TextParts): Promise<void> {
-    if (textBytes(text) > WHOLE_BLOB_BYTES) return;
+    if (estimatedBytes(text, (part) => this.partKeys.get(part)?.bytes ?? this.partBlobs.get(part)?.size) > WHOLE_BLOB_BYTES) return;
     let encoded = ENCODE_SLICE_CHARS;
     for (const part of text) {
       if (typeof part === 'string' || this.partBlobs.has(part)) continue;

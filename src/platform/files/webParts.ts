@@ -55,9 +55,13 @@ export function utf8Length(text: string): number {
   return bytes;
 }
 
-/** Bytes of the UTF-8 of a text handed over in parts. */
-export function textBytes(parts: TextParts): number {
-  return parts.reduce((sum, part) => sum + utf8Length(typeof part === 'string' ? part : part.text), 0);
+/**
+ * About how many bytes of UTF-8 a text handed over in parts has, without reading it: a part's
+ * size where it is known (`known`), else its length in characters (a horse's text is almost all
+ * digits and punctuation, one byte each).
+ */
+export function estimatedBytes(parts: TextParts, known: (part: TextPart) => number | undefined): number {
+  return parts.reduce((sum, part) => sum + (typeof part === 'string' ? part.length : (known(part) ?? part.text.length)), 0);
 }
 
 /**
