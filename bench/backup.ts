@@ -3,10 +3,10 @@
  * device, beside a plain `JSON.stringify(doc, null, 4)` of the same document: what a backup costs
  * over writing the document out once.
  */
-import { AppService } from '../src/core/AppService';
+import { AppService } from '../src/app/AppService';
 import type { UserData } from '../src/core/document';
 import { createMemoryPlatform, type MemoryPlatform } from '../src/platform/memory';
-import { readBackup } from '../src/core/backup';
+import { readBackup } from '../src/core/backup/backup';
 import { buildWorstCaseDocument, HORSES, median } from './worstCase';
 
 /** A camera picture of the app's size (400 px, low quality) is some tens of kB. */

@@ -2,13 +2,13 @@
  * Speed of the history graphs: each SVG builder with a full year (395 columns), and each graph
  * screen's whole build and report on the worst-case horse, against the budget of one frame.
  */
-import type { AppService } from '../src/core/AppService';
+import type { AppService } from '../src/app/AppService';
 import { buildBodyConditionGraph } from '../src/condition/graphs/bodyConditionGraph';
-import { BodyConditionGraphController } from '../src/condition/graphs/BodyConditionGraphController';
+import { BodyConditionGraphController } from '../src/condition/screens/graphs/BodyConditionGraphController';
 import { buildBodyWeightGraph } from '../src/condition/graphs/bodyWeightGraph';
-import { BodyWeightGraphController } from '../src/condition/graphs/BodyWeightGraphController';
+import { BodyWeightGraphController } from '../src/condition/screens/graphs/BodyWeightGraphController';
 import { buildHealthCheckGraph, type LightGrade } from '../src/healthcheck/graphs/healthCheckGraph';
-import { HealthCheckGraphsController } from '../src/healthcheck/graphs/HealthCheckGraphsController';
+import { HealthCheckGraphsController } from '../src/healthcheck/screens/graphs/HealthCheckGraphsController';
 
 /** One frame at 60 Hz. */
 export const FRAME_MS = 1000 / 60;

@@ -7,10 +7,11 @@
 // Local days are worked out in a zone with summer time unless the caller names one.
 process.env.TZ ??= 'Europe/London';
 
-import { AppService } from '../src/core/AppService';
+import { AppService } from '../src/app/AppService';
 import { restoreUserData, type UserData } from '../src/core/document';
 import { createMemoryPlatform } from '../src/platform/memory';
 import { benchBrowser } from './browser';
+import { benchFirstScreenScript } from './firstScreen';
 import { benchReloadWindow } from './reload';
 import { benchGraphs, printGraphRows } from './graphs';
 import { plainCumulative, plainMark, plainRecordAndSerialize } from './plain';
@@ -51,7 +52,8 @@ async function main(): Promise<void> {
   const entries = built.horses.reduce((n, horse) => n + horse.checks.reduce((m, history) => m + history.checksByDate.length, 0), 0);
   console.log(`Worst-case document: ${HORSES} horses, every check on each of ${DAYS} days, ${entries} entries, ${(text.length / 1e6).toFixed(1)} MB of text`);
   // `npm run bench -- --browser` measures the app in the browser alone, without the Node benchmarks.
-  // `--warm`, `--cold` (or `--cold=50`) and `--interactions` run one browser part alone.
+  // `--warm`, `--cold` (or `--cold=50`), `--interactions` and `--script` run one browser part alone.
+  if (process.argv.includes('--script')) return benchFirstScreenScript();
   const only = process.argv.filter((arg) => /^--(warm|cold|interactions)/.test(arg));
   if (only.length > 0) {
     const cold = only.find((arg) => arg.startsWith('--cold'));
@@ -62,7 +64,7 @@ async function main(): Promise<void> {
       interactions: only.includes('--interactions'),
     });
   }
-  if (process.argv.includes('--browser')) return benchBrowser(built, text);
+  if (process.argv.includes('--browser')) return benchBrowser(built, text).then(benchFirstScreenScript);
   // `--reload` measures the window in which a change can be lost to a reload, alone.
   if (process.argv.includes('--reload')) return void (await benchReloadWindow(text, Number(process.env.RELOAD_TRIALS) || undefined, Number(process.env.RELOAD_TRIALS) || undefined));
   console.log(`Node ${process.version}, time zone ${Intl.DateTimeFormat().resolvedOptions().timeZone}; medians in ms\n`);
@@ -152,6 +154,7 @@ async function main(): Promise<void> {
 
   printGraphRows(await benchGraphs(service, horseId, DAYS, (runs, run) => measure(runs, run)));
   await benchBrowser(built, text);
+  await benchFirstScreenScript();
   await benchReloadWindow(text);
   await runBackupBench();
   await runSharingBench();

@@ -4,7 +4,7 @@
  * device takes them all in. Both run the app's own sharing code on PouchDB's memory storage; only
  * the server is reached over HTTP.
  */
-import { AppService } from '../src/core/AppService';
+import { AppService } from '../src/app/AppService';
 import { createMemoryPlatform } from '../src/platform/memory';
 import { loadMemoryPouch } from '../src/platform/replication/memory';
 import { PouchMirror, startPouchReplication } from '../src/platform/replication/pouch';

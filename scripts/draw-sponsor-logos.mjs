@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Draws the sponsors' logos of the settings screen, public/img/sponsors/sponsor-NN.svg, from the
-// names, emblems and colours in src/shell/settings/sponsors.json (the screen reads the same file
+// names, emblems and colours in src/shell/screens/settings/sponsors.json (the screen reads the same file
 // for each logo's name).
 //
 //   node scripts/draw-sponsor-logos.mjs
@@ -12,7 +12,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const sponsors = JSON.parse(await readFile(path.join(root, 'src/shell/settings/sponsors.json'), 'utf8'));
+const sponsors = JSON.parse(await readFile(path.join(root, 'src/shell/screens/settings/sponsors.json'), 'utf8'));
 
 /** Emblems drawn in a 40 x 40 box, in the sponsor's colour. */
 const EMBLEMS = {

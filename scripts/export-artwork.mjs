@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import sharp from 'sharp';
 import { chromium } from 'playwright-core';
-const SIZED_ARTWORK = JSON.parse(await readFile(new URL('../src/shell/behaviours/artwork.json', import.meta.url), 'utf8'));
+const SIZED_ARTWORK = JSON.parse(await readFile(new URL('../src/shell/screens/behaviours/artwork.json', import.meta.url), 'utf8'));
 
 const filter = process.argv[2] || '';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

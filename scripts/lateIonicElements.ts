@@ -3,7 +3,10 @@ import type { Plugin } from 'vite';
 /**
  * Ionic elements that only screens behind a route show, with the names `@ionic/vue` exports for
  * them. `@ionic/vue` is one module: every wrapper any screen imports brings its element's code
- * into the chunk that module lands in, the first screen's. Listed elements leave it.
+ * into the chunk that module lands in, the first screen's. Listed elements leave it. The test
+ * beside this file checks every tag and name of both lists against the installed `@ionic/vue`,
+ * so an upgrade that moves one fails there rather than growing the first screen unnoticed; the
+ * benchmark weighs the first screen's script against its budget.
  */
 export const LATE_ELEMENTS: Readonly<Record<string, readonly string[]>> = {
   'ion-input': ['IonInput'],
@@ -32,7 +35,7 @@ export const LATE_ELEMENTS: Readonly<Record<string, readonly string[]>> = {
  * Elements the first screen holds but never shows: the back button, since the screen a run opens
  * at has nothing to go back to. They leave `@ionic/vue`'s chunk as the late ones do, but no module
  * registers them as it loads: the router defines them before the first move between screens
- * (`src/shell/router.ts`), and the first screen's copy upgrades in place then.
+ * (`src/app/router.ts`), and the first screen's copy upgrades in place then.
  */
 export const BEFORE_FIRST_MOVE: Readonly<Record<string, readonly string[]>> = {
   'ion-back-button': ['IonBackButton'],

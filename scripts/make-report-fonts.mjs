@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const source = process.env.DEJAVU_DIR || '/usr/share/fonts/truetype/dejavu';
-const out = path.join(root, 'src/media/pdf/fonts');
+const out = path.join(root, 'src/media/screens/pdf/fonts');
 const UNICODES = [
   'U+0020-007E', // Basic Latin
   'U+00A0-024F', // Latin-1, Latin Extended A and B

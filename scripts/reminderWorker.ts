@@ -3,7 +3,7 @@ import { build, type Plugin } from 'vite';
 
 /** The reminders' part of the service worker, as the built app holds it beside `sw.js`. */
 export const REMINDER_WORKER_FILE = 'sw-reminders.js';
-const ENTRY = fileURLToPath(new URL('../src/platform/notifications/serviceWorker.ts', import.meta.url));
+const ENTRY = fileURLToPath(new URL('../src/platform/notifications/webServiceWorker.ts', import.meta.url));
 
 /**
  * The service worker that the PWA plugin generates loads this script with `importScripts`, which

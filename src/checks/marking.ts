@@ -7,11 +7,8 @@ import type { CheckDefinition } from './types';
  * without an entry, otherwise "selected" when it is the recorded grade and "unselected" when not.
  */
 export function applyMarks(definition: CheckDefinition, entry: DatedCheckEntry | null): void {
-  if (Array.isArray(definition.results)) {
-    for (const grade of definition.results) {
-      if (typeof grade !== 'object' || grade === null) continue;
-      grade.state = entry === null ? 'default' : grade.id === entry.result ? 'selected' : 'unselected';
-    }
+  for (const grade of definition.results) {
+    grade.state = entry === null ? 'default' : grade.id === entry.result ? 'selected' : 'unselected';
   }
   definition.checkDone = entry !== null;
 }

@@ -1,5 +1,6 @@
 import type { CheckHistory, DatedCheckEntry, Horse } from '../core/document';
-import { entryMatcher, findEntry, findHistory, isReadableEntry, readableHistories, type EntryMode } from './histories';
+import { standInOf } from '../core/standIns';
+import { entryMatcher, findHistory, type EntryMode } from './histories';
 
 /** What a recording stores: a grade id, the weight in kg, or true for an appointment done. */
 export type RecordedResult = number | boolean;
@@ -18,7 +19,7 @@ function newEntry(now: number, result: RecordedResult, data: RecordedData): Date
  * entry (open-entry mode) or the first entry on today's local day (same-day mode); it is
  * overwritten, keeping its earlier data when none is given, or else a new open entry is appended.
  * An entry that cannot be read is never taken as the one to overwrite. A horse without a
- * `checks` list gets one; a `checks` value that is not a list is left alone and nothing is stored.
+ * `checks` list gets one; a stored `checks` value that is not a list is left alone and nothing is stored.
  */
 export function storeResult(
   horse: Horse,
@@ -28,9 +29,8 @@ export function storeResult(
   mode: EntryMode,
   now: number,
 ): RecordRefusal | null {
-  const checks: unknown = horse.checks;
-  if (checks === undefined || checks === null) horse.checks = [];
-  else if (!Array.isArray(checks)) return 'unreadableChecks';
+  // A missing list reads as empty and takes the first entry; a stored value of another kind is kept as it is.
+  if (standInOf(horse, 'checks')?.stored !== undefined) return 'unreadableChecks';
   const history = findHistory(horse, checkId);
   if (!history) {
     const created: CheckHistory = { id: checkId, checksByDate: [newEntry(now, result, data)] };
@@ -38,7 +38,7 @@ export function storeResult(
     return null;
   }
   const matcher = entryMatcher(mode, now);
-  const entry = matcher ? findEntry(history.checksByDate, matcher) : null;
+  const entry = matcher ? (history.checksByDate.find(matcher) ?? null) : null;
   if (!entry) {
     history.checksByDate.push(newEntry(now, result, data));
     return null;
@@ -50,13 +50,11 @@ export function storeResult(
 }
 
 /**
- * Closes every readable entry of every check of the horse, so that the next recording of each
- * check in open-entry mode starts a new entry. Entries that cannot be read stay as they are.
+ * Closes every entry of every check of the horse, so that the next recording of each check in
+ * open-entry mode starts a new entry. Entries that cannot be read stay as they are stored.
  */
 export function closeAllEntries(horse: Horse): void {
-  for (const history of readableHistories(horse)) {
-    for (const entry of history.checksByDate) {
-      if (isReadableEntry(entry)) entry.newPressedFlag = true;
-    }
+  for (const history of horse.checks) {
+    for (const entry of history.checksByDate) entry.newPressedFlag = true;
   }
 }

@@ -2,7 +2,7 @@ process.env.TZ = 'Europe/London';
 
 import { describe, expect, it } from 'vitest';
 import type { DatedCheckEntry, Horse } from '../core/document';
-import { makeEntry, makeHorse, makeUserData, settle, startService, storedText, useFakeClock } from '../core/testing/fixtures';
+import { asStored, makeEntry, makeHorse, makeUserData, settle, startService, storedText, useFakeClock } from '../core/testing/fixtures';
 
 const at = (month: number, day: number, hour = 10, minute = 0) => new Date(2024, month - 1, day, hour, minute).getTime();
 
@@ -87,7 +87,7 @@ describe('a document that is old or was edited by hand', () => {
     service.recordCheck(17, 5, false);
     service.recordCheck(99, 1);
     service.setHorseChecksNewFlagPressedToTrue();
-    const checks = horse('a').checks;
+    const checks = (asStored(horse('a')) as Horse).checks;
     expect(checks[0].checksByDate).toEqual([
       ...unreadable,
       makeEntry({ date: at(3, 19), result: 1, newPressedFlag: true }),
@@ -113,7 +113,7 @@ describe('a document that is old or was edited by hand', () => {
     service.setHorseChecksNewFlagPressedToTrue();
     service.recordCheck(0, 1);
     expect(horse('a').checks).toEqual([{ id: 0, checksByDate: [makeEntry({ result: 1 })] }]);
-    expect('reminders' in horse('a')).toBe(false);
+    expect('reminders' in (asStored(horse('a')) as object)).toBe(false);
     expect(service.isReminderDoneFromCurrentHorse(0)).toBe(true);
   });
 
@@ -121,7 +121,7 @@ describe('a document that is old or was edited by hand', () => {
     const { service, horse, platform, text } = await startWith({ ...makeHorse({ id: 'a' }), checks: { 0: 'green' } });
     service.recordCheck(0, 1);
     service.setHorseChecksNewFlagPressedToTrue();
-    expect(horse('a').checks).toEqual({ 0: 'green' });
+    expect(asStored(horse('a'))).toMatchObject({ checks: { 0: 'green' } });
     expect(horse('a').reminders[0].lastCheck).toBeNull();
     expect(service.getAllVitalstrideChecks()[0].checkDone).toBe(false);
     expect(platform.logFake.messages().some((message) => message.includes('not recorded'))).toBe(true);
@@ -137,6 +137,6 @@ describe('a document that is old or was edited by hand', () => {
     ];
     const { service, horse } = await startWith({ ...makeHorse({ id: 'a' }), reminders });
     service.recordCheck(5, 0);
-    expect(horse('a').reminders).toEqual([reminders[0], { reminderId: 0, remindPeriodId: 1, lastCheck: Date.now(), nextCheck: at(3, 27) }, null]);
+    expect(asStored(horse('a'))).toMatchObject({ reminders: [reminders[0], { reminderId: 0, remindPeriodId: 1, lastCheck: Date.now(), nextCheck: at(3, 27) }, null] });
   });
 });

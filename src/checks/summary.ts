@@ -1,6 +1,6 @@
 import type { DatedCheckEntry, Horse } from '../core/document';
 import { localDayBounds, localDayKey, MS_PER_DAY } from '../core/format';
-import { findHistory, hasNumericResult, isReadableEntry } from './histories';
+import { findHistory, hasNumericResult } from './histories';
 
 /** One day of a check group's history. */
 export interface DayRecord {
@@ -61,7 +61,7 @@ export function summariseByDay(horse: Horse, memberIds: readonly number[], worst
     const history = findHistory(horse, id);
     if (!history) continue;
     for (const entry of history.checksByDate) {
-      if (!isReadableEntry(entry) || !hasNumericResult(entry)) continue;
+      if (!hasNumericResult(entry)) continue;
       const key = days.keyOf(entry.date);
       const tally = byDay.get(key);
       if (tally) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeEntry } from '../core/testing/documents';
+import { makeEntry, restoredHorse } from '../core/testing/documents';
 import { compareWithUsual, percentile, usualRange, usualRangeReadings } from './usualRange';
 
 const NOW = new Date(2026, 5, 1, 9).getTime();
@@ -33,9 +33,11 @@ describe('the readings a usual range is taken from', () => {
       null,
       'junk',
     ];
-    expect(usualRangeReadings(entries, NOW)).toEqual([30]);
+    // As the store reads them back: what cannot be read is passed over there.
+    const stored = (checksByDate: unknown) => restoredHorse({ checks: [{ id: 0, checksByDate }] }).checks[0]?.checksByDate ?? null;
+    expect(usualRangeReadings(stored(entries), NOW)).toEqual([30]);
     expect(usualRangeReadings(null, NOW)).toEqual([]);
-    expect(usualRangeReadings({} as never, NOW)).toEqual([]);
+    expect(usualRangeReadings(stored({}), NOW)).toEqual([]);
   });
 });
 

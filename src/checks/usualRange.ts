@@ -1,5 +1,6 @@
 import { MS_PER_DAY } from '../core/format';
-import { entryReading, isReadableEntry } from './histories';
+import type { DatedCheckEntry } from '../core/document';
+import { entryReading } from './histories';
 
 /**
  * A horse's own normal for a reading parameter: where its readings of the past year usually lie.
@@ -40,12 +41,12 @@ export type UsualComparison = 'higher' | 'lower' | 'usual';
  * the range, so it stays out; entries that cannot be read and readings stored as anything but a
  * finite number (an old or hand-edited document) are passed over.
  */
-export function usualRangeReadings(entries: readonly unknown[] | null | undefined, now: number): number[] {
-  if (!Array.isArray(entries)) return [];
+export function usualRangeReadings(entries: readonly DatedCheckEntry[] | null, now: number): number[] {
+  if (!entries) return [];
   const since = now - USUAL_RANGE_DAYS * MS_PER_DAY;
   const readings: number[] = [];
   for (const entry of entries) {
-    if (!isReadableEntry(entry) || entry.newPressedFlag === false) continue;
+    if (entry.newPressedFlag === false) continue;
     if (entry.date < since || entry.date > now) continue;
     const reading = entryReading(entry);
     if (reading !== null) readings.push(reading);

@@ -1,4 +1,5 @@
-import { createFreshUserData, type CalendarEventRecord, type CalendarSyncData, type Horse, type UserData } from './document';
+import { createFreshUserData, normaliseUserData, type CalendarEventRecord, type CalendarSyncData, type Horse, type UserData } from './document';
+import { storedForm } from './standIns';
 
 /** The settings of a document: every top-level value but the horses and the calendar record. */
 export type DocumentSettings = Record<string, unknown>;
@@ -9,7 +10,7 @@ const NOT_SETTINGS = new Set(['horses', 'calendarSyncData']);
 /** The settings of `doc` as they stand, to tell later which of them a run changed. */
 export function settingsOf(doc: UserData): DocumentSettings {
   const settings: DocumentSettings = {};
-  for (const [key, value] of Object.entries(doc)) if (!NOT_SETTINGS.has(key)) settings[key] = value;
+  for (const [key, value] of Object.entries(storedForm(doc))) if (!NOT_SETTINGS.has(key)) settings[key] = value;
   return JSON.parse(JSON.stringify(settings)) as DocumentSettings;
 }
 
@@ -36,8 +37,8 @@ export function joinUserData(stored: UserData, separate: UserData, base: Documen
   const horses = [...added, ...stored.horses.map((horse) => separateById.get(horse.id) ?? horse)];
 
   const started = base ?? settingsOf(createFreshUserData());
-  const joined: Record<string, unknown> = { ...stored, horses };
-  const apart = separate as unknown as Record<string, unknown>;
+  const joined: Record<string, unknown> = { ...storedForm(stored), horses };
+  const apart = storedForm(separate) as unknown as Record<string, unknown>;
   for (const [key, value] of Object.entries(apart)) {
     if (NOT_SETTINGS.has(key) || key === 'currentHorseId') continue;
     if (!(key in joined) || !same(value, started[key])) joined[key] = value;
@@ -47,7 +48,8 @@ export function joinUserData(stored: UserData, separate: UserData, base: Documen
   const storedNamesNone = !names(stored.currentHorseId) && names(separate.currentHorseId);
   joined.currentHorseId = pickedApart || storedNamesNone ? separate.currentHorseId : stored.currentHorseId;
   joined.calendarSyncData = joinCalendarSyncData(stored.calendarSyncData, separate.calendarSyncData);
-  return joined as unknown as UserData;
+  // Values the app cannot read came over as they were stored; the joined document reads them as a loaded one does.
+  return normaliseUserData(joined as unknown as UserData);
 }
 
 function joinCalendarSyncData(stored: CalendarSyncData, separate: CalendarSyncData): CalendarSyncData {
@@ -60,5 +62,5 @@ function joinCalendarSyncData(stored: CalendarSyncData, separate: CalendarSyncDa
     currentEvents.push(event);
   }
   // The change list is rebuilt at the start of every calendar run.
-  return { ...stored, ...separate, currentEvents, changesToEvents: [] };
+  return { ...storedForm(stored), ...storedForm(separate), currentEvents, changesToEvents: [] };
 }

@@ -77,6 +77,30 @@ describe('reading a stored document horse by horse', () => {
     expect(read?.doc?.horses.map((horse) => horse.name)).toEqual(['Maple', 'Ælfgifu 🐴', 'Quote "] [ { } \\ horses']);
   });
 
+  it('reads values of another type as the whole restore does, and writes them back as they were stored', async () => {
+    const handEdited = {
+      ...JSON.parse(JSON.stringify(barn())),
+      unitType: 7,
+      horses: [
+        { ...makeHorse({ id: 'h0' }), name: 1234, birthDate: 'spring', reminders: 'none' },
+        { ...makeHorse({ id: 'h1', checks: [{ id: 0, checksByDate: [makeEntry({ date: 2000 })] }] }), breedId: '5' },
+      ],
+    };
+    handEdited.horses[1].checks[0].checksByDate.unshift({ result: 1 }, 'a note');
+    const text = JSON.stringify(handEdited, null, 4);
+    const read = await readInPieces(storedText(text), { pause: goOn });
+    const whole = parseDocument(text).doc;
+    expect(read?.doc).toEqual(whole);
+    expect(read?.doc?.horses[0]).toMatchObject({ name: '1234', reminders: [] });
+    expect(read?.doc?.horses[1].checks[0].checksByDate.map((entry) => entry.date)).toEqual([2000]);
+    // The horses' text taken as their pieces, the next save writes the document as it was stored.
+    const reused = new PiecedSerializer();
+    reused.adopt(read!.pieces);
+    expect(read?.pieces.size).toBe(2);
+    expect(reused.serialize(read!.doc!)).toBe(text);
+    expect(new PiecedSerializer().serialize(read!.doc!)).toBe(text);
+  });
+
   it('gives way to the page between large horses', async () => {
     const big = makeUserData({
       currentHorseId: 'a',

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppService } from './AppService';
+import type { AppService } from '../app/AppService';
 import type { TextParts } from '../platform/files/files';
 import type { DatedCheckEntry, Horse, UserData } from './document';
 import { PiecedSerializer, SLICE_CHARS } from './serialize';

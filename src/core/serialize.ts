@@ -1,5 +1,6 @@
 import type { TextPart, TextParts } from '../platform/files/files';
 import type { Horse, UserData } from './document';
+import { storedForm } from './standIns';
 
 const INDENT = 4;
 /** Horses sit two levels deep: inside the document, inside its horse list. */
@@ -58,7 +59,7 @@ export class PiecedSerializer {
   parts(doc: UserData): TextParts {
     const horses: unknown[] = Array.isArray(doc.horses) ? doc.horses : [];
     if (!Array.isArray(doc.horses) || horses.length === 0) return [JSON.stringify(doc, null, INDENT)];
-    const outer = JSON.stringify({ ...doc, horses: HORSES_MARK }, null, INDENT);
+    const outer = JSON.stringify({ ...storedForm(doc), horses: HORSES_MARK }, null, INDENT);
     // Keys of one object are unique and string values hold no raw line feed, so this is the one place.
     const slot = `\n${' '.repeat(INDENT)}"horses": ${JSON.stringify(HORSES_MARK)}`;
     const at = outer.indexOf(slot) + slot.length - JSON.stringify(HORSES_MARK).length;

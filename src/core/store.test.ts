@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppService } from './AppService';
+import { AppService } from '../app/AppService';
 import type { UserData } from './document';
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform/memory';
 import { MemoryOwnershipArena } from '../platform/ownership/memory';

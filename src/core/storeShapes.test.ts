@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppService } from './AppService';
+import { AppService } from '../app/AppService';
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform/memory';
 import { makeHorse, makeUserData, settle, storedText, useFakeClock } from './testing/fixtures';
-import { StorageNoticesController } from '../shell/storage/StorageNoticesController';
-import { STORAGE_TEXTS } from '../shell/storage/storageTexts';
+import { StorageNoticesController } from '../shell/screens/storage/StorageNoticesController';
+import { STORAGE_TEXTS } from '../shell/screens/storage/storageTexts';
 
 const NOW = new Date(2026, 2, 14, 9, 30);
 useFakeClock(() => NOW);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { AppService } from './AppService';
+import { AppService } from '../app/AppService';
 import { makeHorse, makeUserData, settle, storedText, useFakeClock } from './testing/fixtures';
 
 const NOW = new Date(2026, 2, 14, 9, 30);

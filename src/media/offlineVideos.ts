@@ -177,10 +177,10 @@ export class OfflineVideos {
 const perRun = new WeakMap<object, OfflineVideos>();
 
 /** The one keeper of offline videos for this run's service, so a save outlives the screen that started it. */
-export function offlineVideosFor(service: { videos: readonly VideoEntry[]; platform: { mediaCache: MediaCachePort; log: LogPort } }): OfflineVideos {
+export function offlineVideosFor(service: { getAllVideos(): readonly VideoEntry[]; platform: { mediaCache: MediaCachePort; log: LogPort } }): OfflineVideos {
   let offline = perRun.get(service);
   if (!offline) {
-    offline = new OfflineVideos(service.videos, service.platform.mediaCache, service.platform.log);
+    offline = new OfflineVideos(service.getAllVideos(), service.platform.mediaCache, service.platform.log);
     perRun.set(service, offline);
   }
   return offline;

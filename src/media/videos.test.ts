@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { AppService } from '../core/AppService';
+import { AppService } from '../app/AppService';
 import { createCheckCatalogue } from '../checks/catalogue';
 import { createMemoryPlatform } from '../platform/memory';
 import {

@@ -18,7 +18,7 @@ export class AppBadge {
   update(): void {
     const { badge, log } = this.context.platform;
     const horses = this.context.userData?.horses;
-    if (!badge || !Array.isArray(horses)) return;
+    if (!badge || !horses) return;
     const count = countDueReminders(horses, Date.now());
     if (count === this.shown) return;
     this.shown = count;

@@ -41,13 +41,12 @@ function wantedEntries(source: ReminderSource): Omit<CalendarFileEntry, 'sequenc
   const kinds = source.getAllReminders();
   const entries: Omit<CalendarFileEntry, 'sequence'>[] = [];
   for (const horse of source.getHorses() ?? []) {
-    if (!Array.isArray(horse.reminders)) continue;
     const seen = new Set<number>();
     for (const state of horse.reminders) {
-      const kind = state ? kinds.find((candidate) => candidate.id === state.reminderId) : undefined;
-      if (!state || !isDueDate(state.nextCheck) || !kind || seen.has(kind.id)) continue;
+      const kind = kinds.find((candidate) => candidate.id === state.reminderId);
+      if (!isDueDate(state.nextCheck) || !kind || seen.has(kind.id)) continue;
       seen.add(kind.id);
-      const horseName = String(horse.name ?? '');
+      const horseName = horse.name;
       const { title, startDate } = buildEventRecord(eventTitle(horseName, kind.name), state.nextCheck, { dayEarlier: false });
       // The horse's id and the kind name the event, so a renamed horse's events are updated, not doubled.
       entries.push({ uid: uidFor(noticeKey(String(horse.id), kind.id)), title, startDate, alarm: dueTodayText(kind.name, horseName) });

@@ -6,11 +6,11 @@ import { NO_REMINDER } from './scheduleDates';
 const MAX_TIME = 8.64e15;
 
 /**
- * A stored next due date as a time, or null when the reminder has none: null (no date known),
- * -1 ("Don't remind me"), and anything that is not a time alike. Such a reminder is never due.
+ * A stored next due date as a time, or null when the reminder has none: null (no date known, or
+ * none that could be read) and -1 ("Don't remind me") alike. Such a reminder is never due.
  */
-export function dueTimeOf(nextCheck: unknown): number | null {
-  if (typeof nextCheck !== 'number' || !Number.isFinite(nextCheck) || nextCheck === NO_REMINDER) return null;
+export function dueTimeOf(nextCheck: number | null): number | null {
+  if (nextCheck === null || nextCheck === NO_REMINDER) return null;
   return Math.abs(nextCheck) <= MAX_TIME ? nextCheck : null;
 }
 
@@ -24,13 +24,11 @@ export function isDueByToday(due: number, now: number): boolean {
   return localDayKey(due) <= localDayKey(now);
 }
 
-/** The due dates of a horse's reminder states that can be read; a hand-edited horse may lack the list. */
+/** The due dates of a horse's reminder states. */
 function dueTimesOf(horse: Horse): number[] {
-  const states: unknown = horse?.reminders;
-  if (!Array.isArray(states)) return [];
   const times: number[] = [];
-  for (const state of states) {
-    const due = typeof state === 'object' && state !== null ? dueTimeOf((state as { nextCheck?: unknown }).nextCheck) : null;
+  for (const state of horse.reminders) {
+    const due = dueTimeOf(state.nextCheck);
     if (due !== null) times.push(due);
   }
   return times;

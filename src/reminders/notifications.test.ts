@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppService } from '../core/AppService';
+import { AppService } from '../app/AppService';
 import { makeHorse, makeUserData, settle as settleAnswers, startService, storedText, useFakeClock } from '../core/testing/fixtures';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { MemoryNotificationsOptions } from '../platform/notifications/memory';

@@ -82,7 +82,7 @@ export class ReminderNotifications {
   private handOver({ wantedNotices, sameNotices }: typeof import('./reminderNotices')): void {
     const port = this.context.platform.notifications;
     const horses = this.context.userData?.horses;
-    if (!port || !this.following || !Array.isArray(horses)) return;
+    if (!port || !this.following || !horses) return;
     const notices = wantedNotices(horses, this.needs.reminders, Date.now(), this.needs.doneToday);
     if (this.handed && sameNotices(this.handed, notices)) return;
     this.handed = notices;

@@ -35,18 +35,17 @@ export function wantedNotices(horses: readonly Horse[], kinds: readonly Reminder
   const notices: ReminderNotice[] = [];
   const today = localDayKey(now);
   for (const horse of horses) {
-    if (typeof horse?.id !== 'string' || !Array.isArray(horse.reminders)) continue;
     const seen = new Set<number>();
     for (const state of horse.reminders) {
-      const due = dueTimeOf(state?.nextCheck);
-      const kind = state ? kinds.find((candidate) => candidate.id === state.reminderId) : undefined;
+      const due = dueTimeOf(state.nextCheck);
+      const kind = kinds.find((candidate) => candidate.id === state.reminderId);
       // A horse holds one state per kind; a hand-edited second one names the same reminder again.
       if (due === null || !kind || seen.has(kind.id)) continue;
       seen.add(kind.id);
       if (localDayKey(due) <= today && doneToday(horse.id, kind.id)) continue;
       const d = new Date(due);
       const dueDay = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-      const horseName = String(horse.name ?? '');
+      const horseName = horse.name;
       notices.push({
         key: noticeKey(horse.id, kind.id),
         dueDay,

@@ -15,17 +15,6 @@ const REMINDER_BY_CATEGORY: ReadonlyMap<CheckCategory, number> = new Map<CheckCa
   ['deworming', 5],
 ]);
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The horse's reminder states that can be read; a hand-edited horse may lack the list. */
-function readableStates(horse: Horse): HorseReminderState[] {
-  const states: unknown = horse.reminders;
-  if (!Array.isArray(states)) return [];
-  return states.filter((state): state is HorseReminderState => isRecord(state) && typeof state.reminderId === 'number');
-}
-
 /** What the schedule needs besides the context. */
 export interface ReminderScheduleNeeds {
   /** The check catalogue, read for which checks complete which reminder. */
@@ -62,8 +51,8 @@ export class ReminderSchedule {
   completeRemindersForCheck(horse: Horse, checkId: number, now: number): void {
     const reminderId = this.getReminderIdFromCheckId(checkId);
     if (reminderId === null) return;
-    for (const state of readableStates(horse)) {
-      if (state.reminderId !== reminderId || typeof state.remindPeriodId !== 'number') continue;
+    for (const state of horse.reminders) {
+      if (state.reminderId !== reminderId || Number.isNaN(state.remindPeriodId)) continue;
       state.nextCheck = nextCheckFrom(now, state.remindPeriodId);
       state.lastCheck = now;
     }
@@ -95,8 +84,7 @@ export class ReminderSchedule {
 
   getReminderLastCheckByHorseId(horseId: string | null, reminderId: number): number | null {
     const horse = this.needs.horses.getHorseById(horseId);
-    const lastCheck = horse ? this.stateOf(horse, reminderId)?.lastCheck : null;
-    return typeof lastCheck === 'number' ? lastCheck : null;
+    return (horse && this.stateOf(horse, reminderId)?.lastCheck) ?? null;
   }
 
   getRemindMeOptionsForReminderById(reminderId: number): RemindPeriod[] {
@@ -125,7 +113,7 @@ export class ReminderSchedule {
   }
 
   private stateOf(horse: Horse, reminderId: number): HorseReminderState | null {
-    return readableStates(horse).find((state) => state.reminderId === reminderId) ?? null;
+    return horse.reminders.find((state) => state.reminderId === reminderId) ?? null;
   }
 
   /** A setter saves even when it found nothing to change; only a known horse's text is rebuilt. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppService } from '../core/AppService';
+import { AppService } from '../app/AppService';
 import { makeHorse } from '../core/testing/documents';
 import { photoAvatarUrl, photoPath } from './horseReplica';
 import { canonicalText } from './merge';

@@ -1,6 +1,6 @@
-import type { CalendarFollower, ServiceContext } from '../core/context';
+import type { ServiceContext } from '../core/context';
 import { MS_PER_DAY } from '../core/format';
-import { settledCurrentHorseId } from '../core/registry';
+import type { HorseRegistry } from '../core/horses/registry';
 import type { SaveScope } from '../core/store';
 import { retryDelay, type RemoteDatabase, type ReplicaMirror, type ReplicationHandle, type ReplicationListener } from '../platform/replication/replication';
 import { describeError } from '../platform/result';
@@ -45,7 +45,8 @@ export interface SharedPictures {
 }
 
 export interface HorseSharingNeeds {
-  calendar: CalendarFollower;
+  /** The horse registry, through which a merged horse goes into the document. */
+  horses: Pick<HorseRegistry, 'applyMergedHorse'>;
   pictures: SharedPictures;
   /** Check entries older than this are no longer kept, here or in what is shared. */
   retentionDays: number;
@@ -172,10 +173,10 @@ export class HorseSharing {
     if (this.applying || scope.kind === 'settings') return;
     const now = Date.now();
     if (scope.kind === 'all') this.allSavedAt = now;
-    else if (typeof scope.horse?.id === 'string') this.savedAt.set(scope.horse.id, now);
+    else this.savedAt.set(scope.horse.id, now);
     if (!this.sync) return;
     if (scope.kind === 'all') this.dirtyAll = true;
-    else if (typeof scope.horse?.id === 'string') this.dirty.add(scope.horse.id);
+    else this.dirty.add(scope.horse.id);
     if (this.timer !== null) return;
     this.timer = setTimeout(() => this.shareNow(), this.needs.shareDelayMs ?? SHARE_DELAY_MS);
   }
@@ -329,38 +330,29 @@ export class HorseSharing {
   }
 
   /**
-   * Puts a merged horse into the document, picture address included, saves and tells the
-   * screens; all in one turn, so no edit of the owner falls between the merge's check of the
-   * horse and this write. The photo file itself was stored before.
+   * Puts a merged horse into the document through the horse registry's write path, picture
+   * address included, in one turn with the merge's check of the horse. Its save is not shared
+   * back.
    */
   private apply(replica: HorseReplica): { change: AppliedChange; stored: Promise<boolean> } {
-    const doc = this.context.userData;
     const engine = this.engine;
-    if (!doc || !engine) return { change: 'unchanged', stored: Promise.resolve(false) };
-    const { change, horse } = engine.applyToHorses(doc.horses, replica);
-    const picture = horse && change !== 'removed' ? engine.pictureChange(horse, replica) : null;
-    if (horse && picture) horse.avatarUrl = picture.avatarUrl;
-    const pictureMoved = picture !== null;
-    if (change === 'unchanged' && !pictureMoved) return { change, stored: Promise.resolve(true) };
-    // A deleted current horse passes the part on; the first horse to arrive takes it.
-    const settled = settledCurrentHorseId(doc);
-    const currentMoved = settled !== doc.currentHorseId;
-    doc.currentHorseId = settled;
-    this.applying = true;
-    let saving: Promise<boolean>;
-    try {
-      saving = this.context.save(change === 'updated' && horse && !currentMoved ? { kind: 'horse', horse } : { kind: 'all' });
-    } finally {
-      this.applying = false;
-    }
-    const events = this.context.events;
-    if (change === 'added') events.emit('HorseAdded', replica.horseId);
-    if (change === 'removed') events.emit('HorseDeleted', replica.horseId);
-    if (pictureMoved) events.emit('HorseAvatarChanged', replica.horseId);
-    if (currentMoved) events.emit('CurrentHorseChange');
-    events.emit('HorsesMerged', replica.horseId);
-    this.needs.calendar.updateCalendarSync();
-    return { change, stored: saving };
+    if (!engine) return { change: 'unchanged', stored: Promise.resolve(false) };
+    return this.needs.horses.applyMergedHorse(
+      replica.horseId,
+      (horses) => {
+        const { change, horse } = engine.applyToHorses(horses, replica);
+        const picture = horse && change !== 'removed' ? engine.pictureChange(horse, replica) : null;
+        return { change, horse, avatarUrl: picture?.avatarUrl ?? null };
+      },
+      (save) => {
+        this.applying = true;
+        try {
+          return save();
+        } finally {
+          this.applying = false;
+        }
+      },
+    );
   }
 
   private setStatus(status: SharingStatus): void {

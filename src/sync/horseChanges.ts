@@ -1,6 +1,5 @@
-import type { Horse } from '../core/document';
-import { photoAvatarUrl } from '../core/photos';
-import { DEFAULT_HORSE_AVATAR_URL } from '../core/registry';
+import { DEFAULT_HORSE_AVATAR_URL, type Horse } from '../core/document';
+import { photoAvatarUrl } from '../core/horses/photos';
 import { applyReplica, deletedReplica, horseFromReplica, photoStampOf, replicaFromHorse, type BuildOptions } from './horseReplica';
 import { canonicalText, isDeleted, sameReplica } from './merge';
 import type { HorseReplica } from './replica';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeEntry, makeHorse } from '../core/testing/documents';
+import { asStored, makeEntry, makeHorse, restoredHorse } from '../core/testing/documents';
 import { applyToHorses, changedReplica, pictureChange } from './horseChanges';
 import { photoAvatarUrl, replicaFromHorse } from './horseReplica';
 import { sameReplica } from './merge';
@@ -72,13 +72,13 @@ describe('a horse and its replication document', () => {
 
   it('shares nothing it cannot read, and keeps it on the device when a merged version is applied', () => {
     const odd = { date: 'yesterday', result: 1 };
-    const horse = makeHorse({ id: HORSE_ID, name: 42 as unknown as string, checks: [{ id: 0, checksByDate: [odd as never, makeEntry({ date: NOW })] }] });
+    // As the store reads the horse back: what cannot be read stands aside, kept for writing back.
+    const horse = restoredHorse({ id: HORSE_ID, name: 42, checks: [{ id: 0, checksByDate: [odd, makeEntry({ date: NOW })] }] });
     const replica = replicaFromHorse(horse, null, options);
     expect('name' in replica.profile).toBe(false);
     expect(Object.values(replica.checks['0'])).toHaveLength(1);
     applyToHorses([horse], { ...replica, checks: { '0': {} } });
-    expect(horse.checks[0].checksByDate).toEqual([odd]);
-    expect(horse.name).toBe(42);
+    expect(asStored(horse)).toMatchObject({ name: 42, checks: [{ id: 0, checksByDate: [odd] }] });
   });
 
   it('drops entries older than the retention from what it shares', () => {

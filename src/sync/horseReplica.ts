@@ -1,5 +1,5 @@
-import type { CheckHistory, DatedCheckEntry, Horse, HorseReminderState } from '../core/document';
-import { DEFAULT_HORSE_AVATAR_URL } from '../core/registry';
+import { DEFAULT_HORSE_AVATAR_URL, type CheckHistory, type DatedCheckEntry, type Horse, type HorseReminderState } from '../core/document';
+import { standInOf } from '../core/standIns';
 import { canonicalText, lastEdit } from './merge';
 import {
   compareEntryKeys,
@@ -16,7 +16,7 @@ import {
 } from './replica';
 import { readEntry, readReminderState } from './validate';
 
-export { photoAvatarUrl, photoPath } from '../core/photos';
+export { photoAvatarUrl, photoPath } from '../core/horses/photos';
 
 /**
  * The two directions between a horse record of the owner's document and its replication
@@ -30,29 +30,32 @@ export { photoAvatarUrl, photoPath } from '../core/photos';
  * (it cannot be sent).
  */
 export function photoStampOf(horse: Horse): number | null | undefined {
-  const url: unknown = horse.avatarUrl;
-  if (url === DEFAULT_HORSE_AVATAR_URL || url === undefined || url === null || url === '') return null;
-  if (typeof url !== 'string') return undefined;
+  // A stored picture the app cannot read is shown as the default one but not shared as it, as a missing one is.
+  const kept = standInOf(horse, 'avatarUrl');
+  if (kept) return kept.stored === undefined || kept.stored === null ? null : undefined;
+  const url = horse.avatarUrl;
+  if (url === DEFAULT_HORSE_AVATAR_URL || url === '') return null;
   const match = /^\/?images\/avatar_([^/?]+)\.jpg\?nocache=(\d{1,16})$/.exec(url);
   return match && match[1] === horse.id ? Number(match[2]) : undefined;
 }
 
-/** The value of a profile field as the horse holds it; undefined when it cannot be shared. */
+/**
+ * The value of a profile field as the horse holds it; undefined when it cannot be shared: a
+ * stored value the app could not read is never sent, but a missing breed name, breed or notes
+ * is sent as none.
+ */
 function profileValue(horse: Horse, field: ProfileField): string | number | null | undefined {
-  const record = horse as unknown as Record<string, unknown>;
-  const value = record[field];
+  if (field === 'photo') return photoStampOf(horse);
+  const kept = standInOf(horse, field);
+  if (kept) return kept.stored === undefined && field !== 'name' && field !== 'birthDate' ? null : undefined;
   switch (field) {
     case 'name':
-      return typeof value === 'string' ? value : undefined;
+    case 'birthDate':
+      return horse[field];
     case 'breedName':
     case 'notes':
-      return typeof value === 'string' ? value : value === undefined ? null : undefined;
     case 'breedId':
-      return Number.isInteger(value) ? (value as number) : value === undefined ? null : undefined;
-    case 'birthDate':
-      return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-    case 'photo':
-      return photoStampOf(horse);
+      return horse[field] ?? null;
     default:
       return assertNever(field);
   }
@@ -81,7 +84,7 @@ export interface BuildOptions {
 
 function readableEntries(history: CheckHistory): ReplicaEntry[] {
   const entries: ReplicaEntry[] = [];
-  for (const entry of Array.isArray(history.checksByDate) ? history.checksByDate : []) {
+  for (const entry of history.checksByDate) {
     const read = readEntry(entry);
     if (read) entries.push(read);
   }
@@ -167,7 +170,7 @@ export function replicaFromHorse(horse: Horse, base: HorseReplica | null, option
     (replica.profile as Record<string, unknown>)[field] = value;
     replica.profileModified[field] = stamp(replica.profileModified[field]);
   }
-  for (const reminder of Array.isArray(horse.reminders) ? horse.reminders : []) {
+  for (const reminder of horse.reminders) {
     const read = readReminderState(reminder);
     if (!read) continue;
     const key = String(read.reminderId);
@@ -182,8 +185,8 @@ export function replicaFromHorse(horse: Horse, base: HorseReplica | null, option
     replica.reminders[key] = { state: read.state, modified };
   }
   const checks: HorseReplica['checks'] = {};
-  for (const history of Array.isArray(horse.checks) ? horse.checks : []) {
-    if (!history || typeof history !== 'object' || !Number.isInteger(history.id) || history.id < 0) continue;
+  for (const history of horse.checks) {
+    if (!Number.isInteger(history.id) || history.id < 0) continue;
     const key = String(history.id);
     if (checks[key]) continue;
     const kept = readableEntries(history).filter((entry) => entry.date >= options.keepFrom);
@@ -228,12 +231,11 @@ function applyProfile(horse: Horse, profile: ReplicaProfile): void {
 }
 
 function applyReminders(horse: Horse, reminders: HorseReplica['reminders']): void {
-  if (!Array.isArray(horse.reminders)) horse.reminders = [];
   const keys = Object.keys(reminders).sort((a, b) => Number(a) - Number(b));
   for (const key of keys) {
     const { state } = reminders[key];
     const reminderId = Number(key);
-    const local = horse.reminders.find((reminder) => reminder && reminder.reminderId === reminderId);
+    const local = horse.reminders.find((reminder) => reminder.reminderId === reminderId);
     if (local) {
       local.remindPeriodId = state.remindPeriodId;
       local.lastCheck = state.lastCheck;
@@ -250,12 +252,11 @@ function applyReminders(horse: Horse, reminders: HorseReplica['reminders']): voi
  * in day order. Entries this device could not read stay where they are, after them.
  */
 function applyChecks(horse: Horse, checks: HorseReplica['checks']): void {
-  if (!Array.isArray(horse.checks)) horse.checks = [];
   const seen = new Set<number>();
   for (const history of horse.checks) {
-    if (!history || typeof history !== 'object' || !Number.isInteger(history.id) || seen.has(history.id)) continue;
+    if (!Number.isInteger(history.id) || seen.has(history.id)) continue;
     seen.add(history.id);
-    const unread = (Array.isArray(history.checksByDate) ? history.checksByDate : []).filter((entry) => readEntry(entry) === null);
+    const unread = history.checksByDate.filter((entry) => readEntry(entry) === null);
     history.checksByDate = [...inDayOrder(checks[String(history.id)]), ...unread];
   }
   const added = Object.keys(checks)

@@ -164,7 +164,7 @@ export class MirrorSync {
 
   private async allHorseIds(): Promise<string[]> {
     const ids = new Set<string>();
-    for (const horse of this.needs.horses() ?? []) if (horse && typeof horse.id === 'string') ids.add(horse.id);
+    for (const horse of this.needs.horses() ?? []) ids.add(horse.id);
     for (const id of this.bases.keys()) ids.add(id);
     for (const documentId of await this.mirror.ids()) {
       const horseId = horseIdOfDocument(documentId);

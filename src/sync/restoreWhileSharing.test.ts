@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { describeRestoreFailure } from '../core/backupTexts';
+import { describeRestoreFailure } from '../core/backup/backupTexts';
 import { backedUpPictures, makeHorseWithRecords, withoutKeptAside } from '../core/testing/backups';
 import { makeUserData, startService, storedText } from '../core/testing/fixtures';
 import type { MemoryCouchServer } from '../platform/replication/memory';

@@ -1,4 +1,4 @@
-import type { AppService } from '../core/AppService';
+import type { AppService } from '../app/AppService';
 import { settle, startService } from '../core/testing/fixtures';
 import type { Horse } from '../core/document';
 import { makeUserData, storedText } from '../core/testing/documents';

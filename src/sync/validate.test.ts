@@ -1,4 +1,4 @@
-import { MAX_NOTES_LENGTH } from '../core/fieldLimits';
+import { MAX_NOTES_LENGTH } from '../core/horses/fieldLimits';
 import { describe, expect, it } from 'vitest';
 import { makeHorse } from '../core/testing/documents';
 import { replicaFromHorse } from './horseReplica';

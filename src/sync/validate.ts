@@ -1,4 +1,4 @@
-import { MAX_NAME_LENGTH, MAX_NOTES_LENGTH } from '../core/fieldLimits';
+import { MAX_NAME_LENGTH, MAX_NOTES_LENGTH } from '../core/horses/fieldLimits';
 import {
   OLDEST_READ_VERSION,
   parseEntryKey,

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { AppService } from '../AppService';
+import { AppService } from '../../app/AppService';
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../platform/memory';
 import type { Horse, UserData } from '../document';
 import { MS_PER_DAY } from '../format';

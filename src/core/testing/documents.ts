@@ -1,4 +1,4 @@
-import { createFreshUserData, type DatedCheckEntry, type Horse, type UserData } from '../document';
+import { createFreshUserData, restoreUserData, type DatedCheckEntry, type Horse, type UserData } from '../document';
 
 let nextId = 1;
 
@@ -30,4 +30,24 @@ export function makeUserData(overrides: Partial<UserData> = {}): UserData {
 /** The stored text of a document, as the app writes it. */
 export function storedText(doc: unknown): string {
   return JSON.stringify(doc, null, 4);
+}
+
+/**
+ * A part of the document as it is stored: what a save writes for it, values the app cannot read
+ * (and keeps out of what readers see) included.
+ */
+export function asStored<T>(value: T): unknown {
+  return JSON.parse(JSON.stringify(value));
+}
+
+/** A document as the store reads it back from this stored value: restored, every field of its type. */
+export function restoredUserData(stored: unknown): UserData {
+  const doc = restoreUserData(JSON.parse(JSON.stringify(stored)));
+  if (!doc) throw new Error('the stored value is no document');
+  return doc;
+}
+
+/** A horse of these stored fields (over a usual horse's) as the store reads it back. */
+export function restoredHorse(fields: object): Horse {
+  return restoredUserData({ ...createFreshUserData(), horses: [{ ...makeHorse(), ...fields }] }).horses[0];
 }

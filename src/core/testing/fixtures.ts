@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { AppService } from '../AppService';
+import { AppService } from '../../app/AppService';
 import type { Horse } from '../document';
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../platform/memory';
 import { makeUserData, storedText } from './documents';
 
-export { makeEntry, makeHorse, makeUserData, storedText } from './documents';
+export { asStored, makeEntry, makeHorse, makeUserData, restoredHorse, restoredUserData, storedText } from './documents';
 
 /** Lets every pending answer of the fakes arrive. */
 export async function settle(rounds = 20): Promise<void> {

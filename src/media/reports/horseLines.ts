@@ -43,7 +43,7 @@ export function reportHorseOf(service: ReportHorseSource, horseId: string): Repo
   const horse = service.getHorseById(horseId);
   if (!horse) return null;
   return {
-    name: typeof horse.name === 'string' ? horse.name : '',
+    name: horse.name,
     breed: service.getBreedNameFromHorseById(horse.id),
     age: service.getAgeFromHorseById(horse.id),
   };

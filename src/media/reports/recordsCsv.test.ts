@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useTimeZone } from '../../core/testing/timeZone';
 import { createCheckCatalogue } from '../../checks/catalogue';
 import type { Horse } from '../../core/document';
-import { makeEntry, makeHorse } from '../../core/testing/documents';
+import { makeEntry, makeHorse, restoredHorse } from '../../core/testing/documents';
 import { buildRecordRows, recordsFileName, writeRecordsCsv } from './recordsCsv';
 
 const catalogue = createCheckCatalogue();
@@ -18,6 +18,7 @@ function history(id: number, ...entries: ReturnType<typeof makeEntry>[]) {
   return { id, checksByDate: entries };
 }
 
+/** The horses as the store reads them back: an entry that cannot be read is passed over there. */
 function fixture(): Horse[] {
   return [
     makeHorse({
@@ -42,7 +43,7 @@ function fixture(): Horse[] {
     makeHorse({ id: 'h-5', name: '@SUM(A1:A9)', checks: [history(1, makeEntry({ date: MARCH, result: 2 }))] }),
     makeHorse({ id: 'h-6', name: 'Ok\n=1+1', checks: [history(1, makeEntry({ date: MARCH, result: 0 }))] }),
     makeHorse({ id: 'h-7', name: 'Nothing recorded', checks: [] }),
-  ];
+  ].map(restoredHorse);
 }
 
 function readBack(text: string): string[][] {

@@ -1,7 +1,7 @@
 import Papa from 'papaparse';
-import type { Horse } from '../../core/document';
+import type { DatedCheckEntry, Horse } from '../../core/document';
 import { convertCelciusToFahrenheit, convertCMToInches, convertKGToPounds, roundToOneDecimalPlace } from '../../core/format';
-import { entryReading, isReadableEntry, readableHistories } from '../../checks/histories';
+import { entryReading } from '../../checks/histories';
 import type { CheckDefinition } from '../../checks/types';
 import { gradeWord } from './gradeWords';
 import { localIsoDateTime, fileDate } from './reportFiles';
@@ -28,22 +28,13 @@ export interface RecordRow {
 /** Temperatures are stored in Celsius; the owner may read them in Fahrenheit. */
 const FAHRENHEIT = '˚F';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-function finiteOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-function lengthIn(unitType: string, centimetres: unknown): number | null {
-  const cm = finiteOrNull(centimetres);
-  if (cm === null) return null;
-  return roundToOneDecimalPlace(unitType === 'Imperial' ? convertCMToInches(cm) : cm);
+function lengthIn(unitType: string, centimetres: number | undefined): number | null {
+  if (centimetres === undefined || !Number.isFinite(centimetres)) return null;
+  return roundToOneDecimalPlace(unitType === 'Imperial' ? convertCMToInches(centimetres) : centimetres);
 }
 
 /** What the grade, reading and unit columns say for one entry of one check. */
-function entryColumns(definition: CheckDefinition | null, entry: { result: number | boolean; data?: unknown }, unitType: string) {
+function entryColumns(definition: CheckDefinition | null, entry: DatedCheckEntry, unitType: string) {
   const result = entry.result;
   const none = { grade: null, reading: null, unit: '', girth: null, length: null };
   if (!definition) return { ...none, grade: typeof result === 'number' ? result : null };
@@ -61,7 +52,7 @@ function entryColumns(definition: CheckDefinition | null, entry: { result: numbe
       return { ...none, grade: typeof result === 'number' ? result + 1 : null };
     case 'bodyWeight': {
       if (typeof result !== 'number') return none;
-      const data = isRecord(entry.data) ? entry.data : {};
+      const data = entry.data ?? {};
       const imperial = unitType === 'Imperial';
       return {
         grade: null,
@@ -95,14 +86,12 @@ export function buildRecordRows(horses: readonly Horse[], catalogue: readonly Ch
   const byId = new Map(catalogue.map((definition) => [definition.id, definition]));
   const rows: RecordRow[] = [];
   for (const horse of horses) {
-    const name = typeof horse.name === 'string' ? horse.name : '';
-    const horseId = typeof horse.id === 'string' ? horse.id : String(horse.id ?? '');
+    const { name, id: horseId } = horse;
     const entries: { date: number; rank: number; row: RecordRow }[] = [];
-    for (const history of readableHistories(horse)) {
+    for (const history of horse.checks) {
       const definition = byId.get(history.id) ?? null;
       const check = definition?.name ?? `Check ${String(history.id)}`;
       for (const entry of history.checksByDate) {
-        if (!isReadableEntry(entry)) continue;
         const columns = entryColumns(definition, entry, unitType);
         entries.push({
           date: entry.date,

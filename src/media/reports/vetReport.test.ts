@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { restoredHorse } from '../../core/testing/documents';
 import { useTimeZone } from '../../core/testing/timeZone';
 import { NO_RECORDS } from './vetReport';
 import { daysAgo, horseWith, NOW, recordedHorse, reportOf } from './vetReportTesting';
@@ -80,7 +81,8 @@ describe('the vet report’s histories', () => {
 
   it('pass over entries that cannot be read, so one bad entry never hides the rest', () => {
     const horse = horseWith({ 0: [{ date: 'yesterday' as never, result: 0 }, { date: daysAgo(1), result: 7 }, { date: daysAgo(2), result: 1 }], 23: [{ date: daysAgo(1), result: Number.NaN }, { date: daysAgo(1), result: -3 }] });
-    const report = reportOf(horse);
+    // As the store reads the horse back: what cannot be read is passed over there.
+    const report = reportOf(restoredHorse(horse));
     expect(report.healthCheck?.dateLabel).toBe('Mar 3, 2025');
     expect(report.trends.health).toHaveLength(1);
     expect(report.weight).toBeNull();

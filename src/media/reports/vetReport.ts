@@ -8,7 +8,7 @@ import {
   MS_PER_DAY,
   roundToOneDecimalPlace,
 } from '../../core/format';
-import { entryReading, findHistory, isReadableEntry } from '../../checks/histories';
+import { entryReading, findHistory, hasNumericResult } from '../../checks/histories';
 import type { BodyConditionResponse, CheckDefinition } from '../../checks/types';
 import { GRADE_DOT_COLORS, type LightGrade } from '../../healthcheck/graphs/healthCheckGraph';
 import { gradeWord, type GradeWord } from './gradeWords';
@@ -131,8 +131,8 @@ interface Dated {
 function readableEntries(horse: Horse, checkId: number, accepts: (result: number) => boolean): Dated[] {
   const found: Dated[] = [];
   for (const entry of findHistory(horse, checkId)?.checksByDate ?? []) {
-    if (!isReadableEntry(entry) || typeof entry.result !== 'number' || !accepts(entry.result)) continue;
-    found.push({ entry: entry as DatedCheckEntry & { result: number }, day: localDayKey(entry.date) });
+    if (!hasNumericResult(entry) || !accepts(entry.result)) continue;
+    found.push({ entry, day: localDayKey(entry.date) });
   }
   return found;
 }
@@ -179,8 +179,8 @@ class Units {
     return this.imperial ? 'lb' : 'kg';
   }
 
-  length(centimetres: unknown): string | null {
-    if (typeof centimetres !== 'number' || !Number.isFinite(centimetres)) return null;
+  length(centimetres: number | undefined): string | null {
+    if (centimetres === undefined || !Number.isFinite(centimetres)) return null;
     return this.imperial ? `${roundToOneDecimalPlace(convertCMToInches(centimetres))} in` : `${roundToOneDecimalPlace(centimetres)} cm`;
   }
 }
@@ -232,8 +232,7 @@ function latestBodyCondition(areas: readonly CheckDefinition[], entries: readonl
 function latestWeight(entries: readonly Dated[], units: Units): LatestWeight | null {
   const latest = latestOf([entries]);
   if (!latest) return null;
-  const data: unknown = latest.entry.data;
-  const measures = typeof data === 'object' && data !== null ? (data as { girthCM?: unknown; lengthCM?: unknown }) : {};
+  const measures = latest.entry.data ?? {};
   return {
     dateLabel: formatDateToString(latest.entry.date),
     weight: `${units.weightValue(latest.entry.result)} ${units.weightUnit}`,
@@ -322,7 +321,7 @@ export function buildVetReport(input: VetReportInput): VetReport {
   const healthCheck = latestHealthCheck(parameters, parameterEntries, units);
   const latestCondition = latestBodyCondition(areas, areaEntries, responses);
   const latestWeighing = latestWeight(weightEntries, units);
-  const notes = typeof horse.notes === 'string' && horse.notes.trim() !== '' ? horse.notes : null;
+  const notes = horse.notes?.trim() ? horse.notes : null;
   return {
     title: VET_REPORT_TITLE,
     created: `Created on ${formatDateToString(now)} at ${timeOfDay(now)}`,

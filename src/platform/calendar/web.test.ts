@@ -1,6 +1,6 @@
 import ICAL from 'ical.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppService } from '../../core/AppService';
+import { AppService } from '../../app/AppService';
 import { makeHorse, makeUserData, settle, storedText } from '../../core/testing/fixtures';
 import { MemoryFileStore } from '../files/memory';
 import { MemoryKeyValueStore } from '../keyValue/memory';

@@ -1,15 +1,18 @@
-import { modalController } from '@ionic/vue';
-import type { ReportSheetHost } from '../../media/ReportSheetController';
 import type { LogPort } from '../device/device';
-import type { MailComposerPort, MailDraft } from './mail';
+import type { MailComposerPort, MailDraft, ReportSheetHost } from './mail';
+
+/** Shows a draft on the app's report sheet, with what the browser offers it; handed in at start-up. */
+export type ReportSheetOpener = (draft: MailDraft, host: ReportSheetHost, log: LogPort) => Promise<void>;
 
 /**
  * A browser cannot open a mail program with an HTML body, so its "composer" is a sheet that
  * shows the report and lets the owner mail, share, print or copy it. It is always available.
+ * The sheet is the app's own view, which the app hands in at start-up.
  */
 export class ReportSheetMail implements MailComposerPort {
   constructor(
     private readonly log: LogPort,
+    private readonly openSheet: ReportSheetOpener,
     private readonly host: ReportSheetHost = browserReportHost(),
   ) {}
 
@@ -17,19 +20,8 @@ export class ReportSheetMail implements MailComposerPort {
     return Promise.resolve(true);
   }
 
-  async open(draft: MailDraft): Promise<void> {
-    // The sheet and the modal element arrive with the first report, not with the first screen.
-    const [{ default: ReportSheet }] = await Promise.all([
-      import('../../media/ReportSheet.vue'),
-      import('@ionic/core/components/ion-modal.js').then(({ defineCustomElement }) => defineCustomElement()),
-    ]);
-    const modal = await modalController.create({
-      component: ReportSheet,
-      componentProps: { draft, host: this.host, log: this.log },
-      // What a screen reader calls the sheet: the title on its bar.
-      htmlAttributes: { 'aria-label': 'Report' },
-    });
-    await modal.present();
+  open(draft: MailDraft): Promise<void> {
+    return this.openSheet(draft, this.host, this.log);
   }
 }
 

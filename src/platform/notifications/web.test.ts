@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryLog } from '../device/memory';
-import type { ReminderRegistration } from './browserDelivery';
+import type { ReminderRegistration } from './webDelivery';
 import { OPEN_REMINDERS_MESSAGE } from './browserNames';
 import { BrowserNotifications } from './web';
 

@@ -1,6 +1,6 @@
 import type { LogPort } from '../device/device';
 import { describeError, failure, type Result } from '../result';
-import type { BrowserDelivery, ReminderRegistration } from './browserDelivery';
+import type { BrowserDelivery, ReminderRegistration } from './webDelivery';
 import { NOTICE_DATABASE, OPEN_REMINDERS_MESSAGE } from './browserNames';
 import type { NotificationDelivery, NotificationPermissionState, NotificationsPort, ReminderNotice } from './notifications';
 
@@ -83,7 +83,7 @@ export class BrowserNotifications implements NotificationsPort {
   private loadDelivery(): Promise<BrowserDelivery> {
     const registration = this.options.registration;
     if (!registration || typeof indexedDB === 'undefined') return Promise.reject(new Error('this browser shows no notifications'));
-    this.deliveryCode ??= import('./browserDelivery').then(
+    this.deliveryCode ??= import('./webDelivery').then(
       ({ BrowserDelivery }) =>
         new BrowserDelivery({
           registration,

@@ -1,7 +1,7 @@
 import { encodeBase64 } from '../base64';
 import { PouchMirror, startPouchReplication, type PouchConstructor, type PouchDatabase } from './pouch';
 import type { ProbeOutcome, RemoteDatabase, ReplicaMirror, ReplicationHandle, ReplicationListener, ReplicationPort } from './replication';
-import { timedFetch } from './timedFetch';
+import { timedFetch } from './webTimedFetch';
 
 /** Every request to the barn's server gives up when the server stops answering. */
 const serverFetch = timedFetch((input, init) => fetch(input, init));

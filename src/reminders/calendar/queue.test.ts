@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CalendarEventRecord } from '../../core/document';
-import { makeHorse } from '../../core/testing/fixtures';
+import { makeHorse, makeUserData, restoredHorse, restoredUserData } from '../../core/testing/fixtures';
 import { createReminderKinds } from '../tables';
 import { buildCalendarQueue, isDueDate, wantedEvents } from './queue';
 
@@ -25,7 +25,9 @@ describe('isDueDate', () => {
     { value: '2026-01-01', due: false },
     { value: 9e15, due: false },
   ])('$value is a due date: $due', ({ value, due }) => {
-    expect(isDueDate(value)).toBe(due);
+    // As the store reads a next check back: what is no time reads as none.
+    const [state] = restoredHorse({ reminders: [{ reminderId: 0, remindPeriodId: 1, lastCheck: null, nextCheck: value }] }).reminders;
+    expect(isDueDate(state.nextCheck)).toBe(due);
   });
 });
 
@@ -82,7 +84,8 @@ describe('buildCalendarQueue', () => {
   });
 
   it('skips stored records that are no events at all', () => {
-    expect(buildCalendarQueue([null, 'x', { startDate: 1 }, record('A', march(1))], [])).toEqual([
+    const stored = restoredUserData({ ...makeUserData(), calendarSyncData: { name: 'Vitalstride Reminders', currentEvents: [null, 'x', { startDate: 1 }, record('A', march(1))], changesToEvents: [] } });
+    expect(buildCalendarQueue(stored.calendarSyncData.currentEvents, [])).toEqual([
       { action: 'delete', event: record('A', march(1)) },
     ]);
   });

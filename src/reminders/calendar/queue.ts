@@ -11,9 +11,9 @@ export interface EventDayRule {
   dayEarlier: boolean;
 }
 
-/** A reminder's due time that names a day: not null, not "Don't remind me" (-1), not unreadable. */
-export function isDueDate(nextCheck: unknown): nextCheck is number {
-  return typeof nextCheck === 'number' && Number.isFinite(nextCheck) && nextCheck !== -1 && !Number.isNaN(new Date(nextCheck).getTime());
+/** A reminder's due time that names a day: not null (none, or none that could be read), not "Don't remind me" (-1). */
+export function isDueDate(nextCheck: number | null): nextCheck is number {
+  return nextCheck !== null && nextCheck !== -1 && !Number.isNaN(new Date(nextCheck).getTime());
 }
 
 export function eventTitle(horseName: string, reminderName: string): string {
@@ -33,13 +33,12 @@ export function buildEventRecord(title: string, nextCheck: number, rule: EventDa
 export function wantedEvents(horses: readonly Horse[], kinds: readonly ReminderKind[], rule: EventDayRule): CalendarEventRecord[] {
   const wanted: CalendarEventRecord[] = [];
   for (const horse of horses) {
-    if (!Array.isArray(horse.reminders)) continue;
     for (const state of horse.reminders) {
-      if (!state || !isDueDate(state.nextCheck)) continue;
+      if (!isDueDate(state.nextCheck)) continue;
       const kind = kinds.find((candidate) => candidate.id === state.reminderId);
       // A state of a kind the app does not know has no name to title an event with.
       if (!kind) continue;
-      wanted.push(buildEventRecord(eventTitle(String(horse.name ?? ''), kind.name), state.nextCheck, rule));
+      wanted.push(buildEventRecord(eventTitle(horse.name, kind.name), state.nextCheck, rule));
     }
   }
   return wanted;
@@ -50,9 +49,7 @@ export function wantedEvents(horses: readonly Horse[], kinds: readonly ReminderK
  * event's only identity, so an event on the right day is kept without a calendar call, one on
  * another day is replaced, and any event whose title is no longer wanted is deleted.
  */
-export function buildCalendarQueue(stored: readonly unknown[], wanted: readonly CalendarEventRecord[]): CalendarChange[] {
-  // A hand-edited document may hold records that are no events; they name nothing to keep or delete.
-  const current = stored.filter(isEventRecord);
+export function buildCalendarQueue(current: readonly CalendarEventRecord[], wanted: readonly CalendarEventRecord[]): CalendarChange[] {
   const queue: CalendarChange[] = [];
   for (const event of wanted) {
     const found = current.find((record) => record.title === event.title);
@@ -69,8 +66,4 @@ export function buildCalendarQueue(stored: readonly unknown[], wanted: readonly 
     if (!queuedTitles.has(record.title)) queue.push({ action: 'delete', event: record });
   }
   return queue;
-}
-
-function isEventRecord(value: unknown): value is CalendarEventRecord {
-  return typeof value === 'object' && value !== null && typeof (value as { title?: unknown }).title === 'string';
 }

@@ -130,8 +130,9 @@ export class SharingSection {
     return visible(this.page.locator('section.sharing'));
   }
 
+  /** The field itself: while Ionic scrolls a field into view it shows a disabled copy of it (`.cloned-input`) in its place. */
   field(label: 'Server address' | 'User name' | 'Password'): Locator {
-    return this.root.getByLabel(label, { exact: true });
+    return this.root.getByLabel(label, { exact: true }).and(this.page.locator(':not(.cloned-input)'));
   }
 
   get startButton(): Locator {

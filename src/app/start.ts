@@ -1,0 +1,42 @@
+import { createApp } from 'vue';
+import { IonicVue } from '@ionic/vue';
+import { registerSW } from 'virtual:pwa-register';
+
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
+import '@ionic/vue/css/padding.css';
+import '@ionic/vue/css/flex-utils.css';
+import '@ionic/vue/css/display.css';
+import '../shell/theme.css';
+
+import App from './App.vue';
+import { router } from './router';
+import { provideAppService } from '../shell/serviceContext';
+import { handOverFirstScreen } from './firstScreen';
+import { AppService } from './AppService';
+import { createDevicePlatform } from './devicePlatform';
+
+/**
+ * The app: loaded by `main.ts` once the home screen that index.html draws is painted, with its
+ * styles, which the first paint does not wait for.
+ */
+
+/** Settles in a task of its own, so the work before and after it are two tasks, not one long one. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const app = createApp(App).use(IonicVue).use(router);
+// The one service of this run exists before the first screen asks for it. The screen is built in
+// a task after the one that ran the scripts: the home screen index.html painted is on show meanwhile.
+void Promise.all([createDevicePlatform(__APP_VERSION__), router.isReady(), nextTask()]).then(([platform]) => {
+  const service = new AppService(platform);
+  // Marked for the benchmark and the browser's performance panel: every horse read and the records ready.
+  service.events.on('userDataLoaded', () => performance.mark('records-loaded'));
+  provideAppService(service);
+  app.mount('#app');
+  handOverFirstScreen();
+});
+
+// After the first visit the service worker serves the app offline.
+if ('serviceWorker' in navigator && import.meta.env.PROD) registerSW({ immediate: true });
