@@ -56,6 +56,8 @@ export class AppService implements Service, ServiceParts {
   didShowBodyConditionCheckIntro = false;
   didShowBodyWeightCheckIntro = false;
   horsesSectionSpecialAction: string | null = null;
+  /** The check screen (a state name) whose "Add a horse" opened the horse editor, to come back to once the first horse is added. */
+  addHorseReturnState: string | null = null;
   readonly userDataStorageKey = 'app/userData';
   afterCreatingDirectoriesCallback: (() => void) | null = null;
   isHealthCheckDoneButtonShowing = true;

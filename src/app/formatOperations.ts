@@ -3,7 +3,9 @@ import type { ServiceParts } from './serviceParts';
 
 /** Dates, units, formatting and the alerts of advice, under the service's names. */
 export function formatOperations(parts: Pick<ServiceParts, 'platform'>) {
-  const showAlert = (message: string, title: string, button: string) => parts.platform.dialogs.alert(message, title, button);
+  /** `subHeader`, when given, says under the title what the alert is about. */
+  const showAlert = (message: string, title: string, button: string, subHeader?: string) =>
+    parts.platform.dialogs.alert(message, title, button, subHeader);
   return {
     isIOS: () => format.isIOSUserAgent(parts.platform.device.userAgent),
     isValidDate: (d: unknown) => format.isValidDate(d),

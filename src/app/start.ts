@@ -9,9 +9,11 @@ import '@ionic/vue/css/typography.css';
 import '@ionic/vue/css/padding.css';
 import '@ionic/vue/css/flex-utils.css';
 import '@ionic/vue/css/display.css';
+import '@ionic/vue/css/palettes/dark.system.css';
 import '../shell/theme.css';
 
 import App from './App.vue';
+import { screenChangeAnimation } from './motion';
 import { router } from './router';
 import { provideAppService } from '../shell/serviceContext';
 import { handOverFirstScreen } from './firstScreen';
@@ -26,7 +28,12 @@ import { createDevicePlatform } from './devicePlatform';
 /** Settles in a task of its own, so the work before and after it are two tasks, not one long one. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-const app = createApp(App).use(IonicVue).use(router);
+// Screen changes slide, or fade where the device asks for reduced motion. Ionic's scroll assist
+// is off: for every field that takes the focus it assumes an on-screen keyboard and scrolls the
+// content up for it some time after, still when the focus came from a hardware keyboard and has
+// moved on, so the control focused next slides under the check's bar. The browser, and the native
+// build's web view, bring a focused field into view above an on-screen keyboard themselves.
+const app = createApp(App).use(IonicVue, { navAnimation: screenChangeAnimation, scrollAssist: false }).use(router);
 // The one service of this run exists before the first screen asks for it. The screen is built in
 // a task after the one that ran the scripts: the home screen index.html painted is on show meanwhile.
 void Promise.all([createDevicePlatform(__APP_VERSION__), router.isReady(), nextTask()]).then(([platform]) => {

@@ -43,6 +43,20 @@ export function colorWord(color: GradeColor): string {
   return COLOR_WORDS[color];
 }
 
+/** The first letter of the colour's word: G, Y or R. */
+export function colorLetter(color: GradeColor): string {
+  return COLOR_WORDS[color].charAt(0);
+}
+
+/**
+ * What a screen reader says for the result of a reading parameter, whose grade follows from the
+ * number typed: "Heart Rate result: yellow", or that there is none yet.
+ */
+export function readingResultName(parameterName: string, grades: readonly GradeView[]): string {
+  const selected = grades.find((view) => view.state === 'selected');
+  return selected ? `${parameterName} result: ${COLOR_WORDS[selected.color].toLowerCase()}` : `${parameterName} result: none yet`;
+}
+
 /**
  * What a screen reader says for a grade button: its colour first, so the traffic light is heard
  * before the words, then the condition and whether it is the recorded grade.

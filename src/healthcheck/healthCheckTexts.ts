@@ -13,3 +13,16 @@ export const CREDITS =
   'and was first published in this form in 1992.';
 
 export const NO_HORSE_PROMPT = 'Please add a horse to start the Vitalstride Check.';
+
+/** The notices over the check: a record started on an earlier day, and the summary after "Done". */
+export const CHECK_SUMMARY_TEXTS = {
+  startedOn: 'This check was started on',
+  startedOnAdvice: 'Grades given now change that check; tap New to start today’s.',
+  newButton: 'New',
+  newButtonName: 'New check for today',
+  heading: 'Check summary',
+  red: 'Red (stop):',
+  yellow: 'Yellow (caution):',
+  noneYellowOrRed: 'No parameter is yellow or red.',
+  notScored: 'Not scored:',
+} as const;

@@ -43,6 +43,8 @@ export interface ServiceFields {
   didShowBodyWeightCheckIntro: boolean;
   /** A request to the horses tab, "details:<horse id>", or null. */
   horsesSectionSpecialAction: string | null;
+  /** The check screen (a state name) whose "Add a horse" opened the horse editor, to come back to once the first horse is added. */
+  addHorseReturnState: string | null;
   isHealthCheckDoneButtonShowing: boolean;
   keyboardHasBeenShown: boolean;
   /** The last calendar run could not get the calendar's permission. */
@@ -105,7 +107,8 @@ export interface Formatting {
   convertKGToPounds(kilograms: number): number;
   convertCelciusToFahrenheit(celsius: number): number;
   roundToOneDecimalPlace(value: number): number;
-  showAlert(message: string, title: string, button: string): void;
+  /** `subHeader`, when given, says under the title what the alert is about. */
+  showAlert(message: string, title: string, button: string, subHeader?: string): void;
   /** The "Important!" advice after a grade that calls for the vet. */
   showAlertWarning(): void;
 }

@@ -150,6 +150,9 @@ test.describe('body condition scoring', () => {
     await expect(list.text('Please add a horse to start the Body Condition Check.')).toBeVisible();
     await expect(list.rows).toHaveCount(0);
     await expectAccessible(page);
+    // No dead end: the owner can add the horse from here.
+    await list.root.locator('.add-horse-prompt').getByRole('button', { name: 'Add a horse' }).click();
+    await expect(page.locator('ion-modal#horse-editor ion-title')).toHaveText('Add Horse');
   });
 
   test('opened in the Reminders tab, every further screen stays in that tab', async ({ page }) => {

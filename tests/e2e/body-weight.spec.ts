@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { DatedCheckEntry } from '../../src/core/document';
 import { HomePage } from './pages/home';
 import { BodyWeightPage } from './pages/condition';
+import { HorseEditorSheet } from './pages/horses';
 import { SettingsPage } from './pages/settings';
 import { HorseHeader, TabBar } from './pages/shell';
 import { expectAccessible } from './support/accessibility';
@@ -108,11 +109,17 @@ test.describe('the body weight calculator', () => {
     await new TabBar(page).expectSelected('Home');
   });
 
-  test('without a horse it asks for one', async ({ page }) => {
+  test('without a horse it asks for one, and comes back once the horse is added', async ({ page }) => {
     await page.goto('./');
     const calculator = await openCalculator(page);
     await expect(calculator.text('Please add a horse to start the Body Weight Calculator.')).toBeVisible();
     await expect(calculator.field('Heart Girth:')).toHaveCount(0);
     await expectAccessible(page);
+    await calculator.root.locator('.add-horse-prompt').getByRole('button', { name: 'Add a horse' }).click();
+    const editor = new HorseEditorSheet(page);
+    await expect(editor.title).toHaveText('Add Horse');
+    await editor.apply('Add');
+    await calculator.expectShown();
+    await expect(calculator.field('Heart Girth:')).toBeVisible();
   });
 });

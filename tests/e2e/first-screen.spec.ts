@@ -146,6 +146,16 @@ test.describe('the home screen painted before the scripts', () => {
     await expectAccessible(page, { thisSizeOnly: true });
   });
 
+  for (const media of [{ colorScheme: 'dark' }, { forcedColors: 'active' }] as const) {
+    test(`is left out where the device asks for ${Object.values(media)[0]} colours, which the copy is not drawn in`, async ({ page }) => {
+      await page.emulateMedia(media);
+      await page.route(/\.js(\?|$)/, (route) => route.abort());
+      await page.goto('./');
+      await expect(page.locator('#first-screen')).toBeAttached();
+      await expect(page.locator('#first-screen')).toBeHidden();
+    });
+  }
+
   test('holds nothing a screen reader or the keyboard could reach', async ({ page }) => {
     // The app's scripts held back: the copy stays on show, and axe can still run.
     await page.route(/\.js(\?|$)/, (route) => route.abort());

@@ -159,3 +159,23 @@ test.describe('a year of entries', () => {
     });
   }
 });
+
+test('a graph and its words grow with the text size', async ({ page }) => {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      document.documentElement.style.fontSize = '200%';
+    });
+  });
+  const now = Date.now();
+  const details = await openDetails(page, [{ id: 7, checksByDate: [{ date: now, result: 0, data: { input: 16 }, newPressedFlag: false }] }]);
+  await details.record('Vitalstride Check').click();
+  const graphs = new GraphScreen(page);
+  await graphs.expectShown('Dobbin', 'Vitalstride Check Results');
+  await graphs.rowBar('Respiratory Rate').click();
+  const drawing = graphs.strip(/^Respiratory Rate/).locator('svg');
+  await expect(drawing).toBeVisible();
+  // Drawn one unit per pixel at the usual text size: twice that at 200 %, its words with it.
+  const scale = await drawing.evaluate((svg) => svg.getBoundingClientRect().width / (svg as SVGSVGElement).viewBox.baseVal.width);
+  expect(scale).toBeCloseTo(2, 2);
+  await expectAccessible(page, { thisSizeOnly: true });
+});

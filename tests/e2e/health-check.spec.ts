@@ -4,10 +4,13 @@ import { makeEntry } from '../../src/core/testing/documents';
 import { expectAccessible } from './support/accessibility';
 import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
 import { storedCurrentEntries } from './support/store';
+import { formatDateToString } from '../../src/core/format';
 import { HealthCheckDetailsPage, HealthCheckPage } from './pages/healthCheck';
+import { HomePage } from './pages/home';
+import { HorseEditorSheet } from './pages/horses';
 import { VideoPlayerPage } from './pages/media';
 import { RemindersPage } from './pages/reminders';
-import { HorseHeader, TabBar } from './pages/shell';
+import { HorseHeader, TabBar, visible } from './pages/shell';
 
 const EYES = 0;
 const HEART_RATE = 5;
@@ -28,7 +31,7 @@ test.describe('the health check screen', () => {
     await expect(check.status('Eyes and Ears')).toHaveText('Select Score');
     await check.grade('Eyes and Ears', 'Red').click();
     await expect.poll(() => storedCurrentEntries(page, EYES)).toMatchObject([{ result: 2, newPressedFlag: false }]);
-    await check.alert.dismiss('STOP', 'Stop everything and immediately contact your vet for advice.');
+    await check.alert.dismiss('STOP', 'Stop everything and immediately contact your vet for advice.', 'Eyes and Ears');
     await expect(check.grade('Eyes and Ears', 'Red')).toHaveAccessibleName('Red: fixed stare, sunken eyes, selected');
     await expect(check.grade('Eyes and Ears', 'Green')).toHaveAccessibleName('Green: bright, clear, not selected');
     await expect(check.status('Eyes and Ears').getByRole('img', { name: 'Scored' })).toBeVisible();
@@ -46,21 +49,23 @@ test.describe('the health check screen', () => {
     await expect(check.marker('1 Eyes and Ears')).toBeVisible();
   });
 
-  test('a yellow temperature warns once, on leaving the field; a reading button asks for a number', async ({ page }) => {
+  test("a yellow temperature warns once, on leaving the field; a reading's dots show its result and take no tap", async ({ page }) => {
     const check = await openCheck(page);
     const field = check.readingField('Rectal Temperature');
     await field.fill('39.5');
     await expect.poll(() => storedCurrentEntries(page, TEMPERATURE)).toMatchObject([{ result: 1, data: { input: 39.5 } }]);
     await check.alert.expectNone();
     await field.press('Tab');
-    await check.alert.dismiss('CAUTION', 'Proceed with caution; keep your eye on things and consider consulting your vet.');
+    await check.alert.dismiss('CAUTION', 'Proceed with caution; keep your eye on things and consider consulting your vet.', 'Rectal Temperature: 39.5 ˚C');
     await field.focus();
     await field.press('Tab');
     await check.alert.expectNone();
     await expect(check.status('Rectal Temperature').getByRole('img', { name: 'Scored' })).toBeVisible();
 
-    await check.grade('Heart Rate', 'Green').click();
-    await check.alert.dismiss('Input Required', 'Please enter a number for this check.');
+    // A reading's grade follows from its number: its dots show the result and take no tap.
+    await expect(check.card('Heart Rate').getByRole('button', { name: /^(Green|Yellow|Red):/ })).toHaveCount(0);
+    await expect(check.result('Heart Rate')).toHaveAccessibleName('Heart Rate result: none yet');
+    await expect(check.result('Rectal Temperature')).toHaveAccessibleName('Rectal Temperature result: yellow');
     expect(await storedCurrentEntries(page, HEART_RATE)).toEqual([]);
   });
 
@@ -137,10 +142,10 @@ test.describe('the health check screen', () => {
     await expect(check.status('Eyes and Ears')).toHaveText('Select Score');
     await expect(check.readingField('Heart Rate')).toHaveValue('0');
     await expect(check.readingField('Respiratory Rate')).toHaveValue('16');
-    await expect(check.grade('Respiratory Rate', 'Green')).toHaveAccessibleName(/, selected$/);
+    await expect(check.result('Respiratory Rate')).toHaveAccessibleName('Respiratory Rate result: green');
   });
 
-  test('without a horse only the prompt shows', async ({ page }) => {
+  test('without a horse only the prompt shows, and "Add a horse" comes back to the check once the first is added', async ({ page }) => {
     await openAppWithDocument(page, makeStoredDocument({ horses: [], currentHorseId: null }));
     const check = new HealthCheckPage(page);
     await check.openFromHome();
@@ -148,6 +153,52 @@ test.describe('the health check screen', () => {
     await expect(check.modeButton('List')).toHaveCount(0);
     await expect(page.locator('article.card')).toHaveCount(0);
     await expectAccessible(page);
+
+    await visible(page.locator('.add-horse-prompt').getByRole('button', { name: 'Add a horse' })).click();
+    const editor = new HorseEditorSheet(page);
+    await expect(editor.title).toHaveText('Add Horse');
+    await expect(page).toHaveURL(/#\/tab\/horses\//);
+    await editor.fill('Name', 'Pebbles');
+    await editor.apply('Add');
+    await check.expectShown();
+    await new TabBar(page).expectSelected('Home');
+    await expect(new HorseHeader(page).name).toHaveText('Pebbles');
+    await expect(check.status('Eyes and Ears')).toHaveText('Select Score');
+    // The check sits on the home screen, as when it is opened from its tile.
+    await check.bar.backButton.click();
+    await new HomePage(page).expectShown();
+  });
+
+  test('a check started on an earlier day says so and offers "New"; "Done" sums up the yellow and red', async ({ page }) => {
+    const twoDaysAgo = Date.now() - 2 * 86_400_000;
+    const horse = makeStoredHorse({
+      name: 'Dobbin',
+      checks: [
+        { id: EYES, checksByDate: [makeEntry({ date: twoDaysAgo, result: 2 })] },
+        { id: HEART_RATE, checksByDate: [makeEntry({ date: twoDaysAgo, result: 1, data: { input: 48 } })] },
+      ],
+    });
+    const check = await openCheck(page, {}, horse);
+    const notice = visible(page.getByText(`This check was started on ${formatDateToString(twoDaysAgo)}.`));
+    await expect(notice).toBeVisible();
+    await expectAccessible(page);
+    await visible(page.getByRole('button', { name: 'New check for today' })).click();
+    await expect(notice).toHaveCount(0);
+    await expect(check.status('Eyes and Ears')).toHaveText('Select Score');
+    await expect.poll(() => storedCurrentEntries(page, EYES)).toMatchObject([{ result: 2, newPressedFlag: true }]);
+
+    await check.grade('Gait', 'Yellow').click();
+    await check.alert.dismiss('CAUTION');
+    await check.grade('Attitude', 'Red').click();
+    await check.alert.dismiss('STOP');
+    await check.doneButton.click();
+    const summary = visible(page.locator('section.summary'));
+    await expect(summary.getByRole('heading', { name: 'Check summary' })).toBeVisible();
+    await expect(summary.locator('li')).toHaveText(['Red (stop): Attitude', 'Yellow (caution): Gait', 'Not scored: 14 of 16']);
+    await expect(visible(page.getByRole('status'))).toHaveText('Red (stop): Attitude. Yellow (caution): Gait. Not scored: 14 of 16');
+    await expectAccessible(page);
+    await check.doneButton.click();
+    await expect(summary).toHaveCount(0);
   });
 });
 
@@ -159,6 +210,8 @@ test.describe('the details screen', () => {
     await details.expectParameter('Respiratory Rate');
     await expect(details.hint).toHaveText('Input Number');
     await expectAccessible(page);
+    await details.gradeBar('GO').click();
+    await details.alert.dismiss('Input Required', 'Please enter a number for this check.', 'Respiratory Rate');
     await details.bar.backButton.click();
     await check.expectShown();
 

@@ -151,6 +151,9 @@ test('markup typed into a horse stays text on every screen and in the delete que
   await expect(page.locator('img[src="x"]')).toHaveCount(0);
 
   const again = await details.openEditor();
+  // The notes field is named by its label alone, whatever it holds.
+  await expect(again.field('Notes')).toHaveValue(`First line\n${MARKUP}\n<b>third</b>`);
+  await expect(again.field('Notes')).toHaveAccessibleName('Notes');
   await again.deleteButton.click();
   await expect(deleteConfirmation(page)).toContainText(`delete the horse "${MARKUP}"?`);
   await deleteConfirmation(page).getByRole('button', { name: 'Cancel' }).click();

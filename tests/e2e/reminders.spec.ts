@@ -3,7 +3,7 @@ process.env.TZ = 'Europe/London';
 
 import { expect, test, type Page } from '@playwright/test';
 import type { Horse, HorseReminderState, UserData } from '../../src/core/document';
-import { formatDateToString } from '../../src/core/format';
+import { formatDateTimeToValueString, formatDateToString } from '../../src/core/format';
 import { nextCheckFrom } from '../../src/reminders/scheduleDates';
 import { expectAccessible } from './support/accessibility';
 import { makeStoredDocument, makeStoredHorse, openAppWithDocument } from './support/seed';
@@ -67,6 +67,9 @@ test('lists what falls due within seven days, flags the overdue, and shows every
   await expect(reminders.reminder('Vaccinations').date('Next Check')).toHaveText('N/A');
   await expect(reminders.reminder('Vitalstride Check').completion).toHaveText('Check');
   await expect(reminders.reminder('Deworming / Fecal Collection').completion).toHaveText('Not Complete');
+  // The buttons say what a tap does, after the words they show.
+  await expect(reminders.reminder('Body Condition Score').completion).toHaveAccessibleName('Check: open the Body Condition Score');
+  await expect(reminders.reminder('Dental Appointment').completion).toHaveAccessibleName('Not Complete: mark Dental Appointment complete');
 });
 
 test('completing an appointment shows "Complete" and its new dates, and stores them', async ({ page }) => {
@@ -76,6 +79,7 @@ test('completing an appointment shows "Complete" and its new dates, and stores t
   const completedAt = Date.now();
   await dental.completion.click();
   await expect(dental.completion).toHaveText('Complete');
+  await expect(dental.completion).toHaveAccessibleName('Complete: mark Dental Appointment complete again');
   await expect(dental.date('Last Check')).toHaveText(shown(0));
   await expect(dental.date('Next Check')).toHaveText(formatDateToString(nextCheckFrom(completedAt, 7)!));
   await expect(dental.editor).toHaveCount(0);
@@ -111,11 +115,11 @@ test('days picked in the editor are stored at local midnight and survive a reloa
 
   // A new last check moves the next one four weeks on.
   const lastPicker = await farrier.openPicker('Last Check:');
-  // The calendar inside is Ionic's own (it marks the chosen day with aria-selected on a plain
-  // button, and names its month toggle apart from its text); the sheet around it is ours.
-  await expectAccessible(page, { exclude: ['ion-modal.date-picker ion-datetime'] });
+  await expectAccessible(page);
   await expect(lastPicker.root).toHaveAttribute('aria-label', 'Last Check of Farrier Appointment');
-  await lastPicker.pickDay(day(-7), day(-14));
+  // The device's own date field, named and holding the day the row shows.
+  await expect(lastPicker.root.getByLabel('Last Check', { exact: true })).toHaveValue(formatDateTimeToValueString(day(-14).getTime()) ?? '');
+  await lastPicker.pickDay(day(-7));
   await lastPicker.done();
   await expect(farrier.date('Last Check')).toHaveText(shown(-7));
   await expect(farrier.date('Next Check')).toHaveText(shown(21));
@@ -123,7 +127,7 @@ test('days picked in the editor are stored at local midnight and survive a reloa
 
   // A next check picked within the week joins the list.
   const nextPicker = await farrier.openPicker('Next Check:');
-  await nextPicker.pickDay(day(3), day(21));
+  await nextPicker.pickDay(day(3));
   await nextPicker.done();
   await expect(farrier.date('Next Check')).toHaveText(shown(3));
   await expect.poll(() => reminders.nextDays()).toContain('Farrier Appointment');
@@ -199,7 +203,7 @@ test('the app icon carries the number of reminders due today or overdue, of ever
   await expect.poll(shown).toEqual([3]);
   await reminders.reminder('Body Condition Score').openEditor();
   const picker = await reminders.reminder('Body Condition Score').openPicker('Next Check:');
-  await picker.pickDay(day(1), day(0));
+  await picker.pickDay(day(1));
   await picker.done();
   await expect.poll(shown).toEqual([3, 2]);
 });

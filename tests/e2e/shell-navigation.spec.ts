@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { HomePage } from './pages/home';
 import { HorseHeader, NavigationBar, TabBar } from './pages/shell';
 import { expectAccessible } from './support/accessibility';
@@ -89,5 +89,46 @@ test.describe('the tabs and their stacks', () => {
     await new TabBar(page).select('Home');
     await home.expectShown();
     await expect(home.bar.backButton).toHaveCount(0);
+  });
+});
+
+test.describe('with reduced motion asked for on the device', () => {
+  /** Notes the properties every animation of a screen's page moves, as Ionic starts it. */
+  async function recordPageAnimations(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const moved: string[][] = [];
+      (window as unknown as { pageAnimations: string[][] }).pageAnimations = moved;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, keyframes, options) {
+        if (this.classList.contains('ion-page') && Array.isArray(keyframes)) moved.push(keyframes.flatMap((frame) => Object.keys(frame)));
+        return animate.call(this, keyframes, options);
+      };
+    });
+  }
+  const moved = (page: Page) =>
+    page.evaluate(() => [...new Set((window as unknown as { pageAnimations: string[][] }).pageAnimations.flat())].filter((key) => key !== 'offset' && key !== 'easing'));
+
+  test('a screen change fades the new screen in instead of sliding it', async ({ page }) => {
+    await recordPageAnimations(page);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('./');
+    const home = new HomePage(page);
+    await home.expectShown();
+    await home.tile('Body Weight Calculator').click();
+    const bar = new NavigationBar(page);
+    await bar.expectScreen('Body Weight Check');
+    await bar.backButton.click();
+    await home.expectShown();
+    expect(await moved(page)).toEqual(['opacity']);
+  });
+
+  test('without it, the screens slide as they always have', async ({ page }) => {
+    await recordPageAnimations(page);
+    await page.goto('./');
+    const home = new HomePage(page);
+    await home.expectShown();
+    await home.tile('Body Weight Calculator').click();
+    await new NavigationBar(page).expectScreen('Body Weight Check');
+    expect(await moved(page)).toContain('transform');
   });
 });

@@ -42,3 +42,17 @@ describe('CircleButton', () => {
     expect(wrapper.get('[role="img"]').attributes('aria-label')).toBe('Latest health check: red');
   });
 });
+
+describe('CircleButton as part of a picture', () => {
+  it.each([
+    { shows: 'selected' as const, classes: ['shows-selected'] },
+    { shows: 'unselected' as const, classes: ['shows-unselected'] },
+  ])('shows a grade $shows without a name of its own, for the picture around it to name', ({ shows, classes }) => {
+    const wrapper = mount(CircleButton, { props: { color: 'yellow', mode: 'display', shows } });
+    const dot = wrapper.get('.circle-button');
+    expect(dot.attributes('role')).toBeUndefined();
+    expect(dot.attributes('aria-hidden')).toBe('true');
+    expect(dot.classes()).toEqual(expect.arrayContaining(classes));
+    expect(wrapper.get('.dot').attributes('data-letter')).toBe('Y');
+  });
+});

@@ -112,6 +112,7 @@ describe('tapped parameters', () => {
             ? 'Proceed with caution; keep your eye on things and consider consulting your vet.'
             : 'Stop everything and immediately contact your vet for advice.',
         button: 'Ok',
+        subHeader: 'Eyes and Ears',
       },
     ]);
   });
@@ -120,7 +121,9 @@ describe('tapped parameters', () => {
     const { controller, entries, platform } = await screen();
     controller.pressGrade(HEART_RATE, grade);
     vi.advanceTimersByTime(100);
-    expect(platform.dialogsFake.alerts).toEqual([{ title: 'Input Required', message: 'Please enter a number for this check.', button: 'Ok' }]);
+    expect(platform.dialogsFake.alerts).toEqual([
+      { title: 'Input Required', message: 'Please enter a number for this check.', button: 'Ok', subHeader: 'Heart Rate' },
+    ]);
     expect(entries(HEART_RATE)).toEqual([]);
     expect(platform.keyboardFake.closed).toBe(1);
   });
@@ -151,6 +154,19 @@ describe('typed readings', () => {
     controller.leaveReading(TEMPERATURE);
     vi.advanceTimersByTime(1000);
     expect(alertTitles()).toEqual(['CAUTION']);
+  });
+
+  it.each([
+    { checkId: TEMPERATURE, typed: '38,9', unitType: 'Metric' as const, subHeader: 'Rectal Temperature: 38.9 ˚C' },
+    { checkId: TEMPERATURE, typed: '102.2', unitType: 'Imperial' as const, subHeader: 'Rectal Temperature: 102.2 ˚F' },
+    { checkId: HEART_RATE, typed: '52', unitType: 'Metric' as const, subHeader: 'Heart Rate: 52 bpm' },
+  ])('names the parameter and the reading as typed under the advice: $subHeader', async ({ checkId, typed, unitType, subHeader }) => {
+    const { controller, platform } = await screen({ unitType });
+    type(controller, checkId, typed);
+    // The owner leaves the field by tapping a green grade of another parameter.
+    controller.pressGrade(EYES, 0);
+    controller.leaveReading(checkId);
+    expect(platform.dialogsFake.alerts.map((alert) => alert.subHeader)).toEqual([subHeader]);
   });
 
   it('takes in what the field holds as it is left before advising, when the last change came late', async () => {
@@ -328,6 +344,69 @@ describe('"Done" and "New"', () => {
 
     controller.pressGrade(EYES, 0);
     expect(entries(EYES)).toHaveLength(2);
+  });
+});
+
+describe('a check started on an earlier day, and the summary after "Done"', () => {
+  const DAY = 86_400_000;
+
+  it('says when the open record was started on an earlier day, and "New" there starts today\'s', async () => {
+    const started = new Date(2026, 4, 2, 18, 0).getTime();
+    const horse = makeHorse({
+      checks: [
+        { id: EYES, checksByDate: [makeEntry({ date: started, result: 1 })] },
+        { id: HEART_RATE, checksByDate: [makeEntry({ date: NOW.getTime() - DAY, result: 0, data: { input: 40 } })] },
+        // A closed entry of an even earlier day is no part of the open record.
+        { id: TEMPERATURE, checksByDate: [makeEntry({ date: started - 5 * DAY, result: 2, newPressedFlag: true })] },
+      ],
+    });
+    const { controller, state, entries } = await screen({ horses: [horse] });
+    expect(state.startedOn).toBe('This check was started on May 2, 2026.');
+    // Grading today changes that record; the notice stays until "New".
+    controller.pressGrade(EYES, 0);
+    expect(state.startedOn).toBe('This check was started on May 11, 2026.');
+    controller.startNewCheck();
+    expect(state.startedOn).toBeNull();
+    expect(state.doneButton).toBe('Done');
+    expect(entries(HEART_RATE)).toEqual([makeEntry({ date: NOW.getTime() - DAY, result: 0, data: { input: 40 }, newPressedFlag: true })]);
+    controller.pressGrade(EYES, 1);
+    expect(entries(EYES)).toHaveLength(2);
+    expect(state.startedOn).toBeNull();
+  });
+
+  it('says nothing for a record started today, or for none at all', async () => {
+    const earlierToday = new Date(2026, 4, 12, 0, 5).getTime();
+    const horse = makeHorse({ checks: [{ id: EYES, checksByDate: [makeEntry({ date: earlierToday, result: 1 })] }] });
+    expect((await screen({ horses: [horse] })).state.startedOn).toBeNull();
+    expect((await screen()).state.startedOn).toBeNull();
+  });
+
+  it('sums up the yellow and red parameters once "Done" is tapped, until "New"', async () => {
+    const { controller, state } = await screen();
+    controller.pressGrade(EYES, 2);
+    controller.pressGrade(16, 1);
+    controller.changeReading(HEART_RATE, '48');
+    controller.pressGrade(15, 0);
+    expect(state.summary).toBeNull();
+    controller.pressDoneOrNew();
+    const summary = ['Red (stop): Eyes and Ears', 'Yellow (caution): Heart Rate, Attitude', 'Not scored: 12 of 16'];
+    expect(state.summary).toEqual(summary);
+    expect(state.announcement).toBe(summary.join('. '));
+    // The summary follows a grade changed after "Done", and is there again on the next visit.
+    controller.pressGrade(EYES, 0);
+    expect(state.summary?.[0]).toBe('Yellow (caution): Heart Rate, Attitude');
+    controller.build();
+    expect(state.summary?.[0]).toBe('Yellow (caution): Heart Rate, Attitude');
+    expect(state.announcement).toBe('');
+    controller.pressDoneOrNew();
+    expect(state.summary).toBeNull();
+  });
+
+  it('says so when nothing is yellow or red', async () => {
+    const { controller, state } = await screen();
+    controller.pressGrade(EYES, 0);
+    controller.pressDoneOrNew();
+    expect(state.summary).toEqual(['No parameter is yellow or red.', 'Not scored: 15 of 16']);
   });
 });
 

@@ -2,8 +2,10 @@ import type { Service } from '../../shell/service';
 import type { CheckDefinition } from '../../checks/types';
 import type { StateName } from '../../shell/screenMap';
 import { plainState, type MakeState } from '../../shell/viewState';
+import { checkSummary, checkSummaryLines, earlierStart, earlierStartText } from '../checkNotices';
 import { gradeViews, markerColor, type GradeView, type MarkerColor } from '../grades';
 import {
+  alertSubject,
   gradeAlert,
   INPUT_REQUIRED_ALERT,
   NO_PENDING_ALERT,
@@ -66,6 +68,12 @@ export interface HealthCheckState {
   temperatureUnit: TemperatureUnit;
   doneButton: DoneButtonLabel;
   introShowing: boolean;
+  /** "This check was started on Jan 2, 2027." while the open record was begun on an earlier day; else null. */
+  startedOn: string | null;
+  /** The summary's lines while "Done" has been tapped (the button reads "New"); else null. */
+  summary: string[] | null;
+  /** Said by a screen reader once "Done" is tapped: the summary in one line. */
+  announcement: string;
 }
 
 export interface HealthCheckNavigation {
@@ -122,6 +130,9 @@ export class HealthCheckController {
       temperatureUnit: temperatureUnitFor(service.getUnitType()),
       doneButton: 'Done',
       introShowing: false,
+      startedOn: null,
+      summary: null,
+      announcement: '',
     });
     this.diagram = new HorseDiagramController(makeState);
   }
@@ -142,6 +153,7 @@ export class HealthCheckController {
   build(): void {
     const service = this.service;
     this.pendingAlert = null;
+    this.state.announcement = '';
     this.resetReadings();
     if (!service.didShowHealthCheckIntro && !this.state.introShowing) {
       this.state.introShowing = true;
@@ -164,6 +176,12 @@ export class HealthCheckController {
     this.state.hasHorse = hasHorse;
     this.definitions = hasHorse ? this.service.getAllVitalstrideChecks() : [];
     this.state.cards = this.definitions.map(toCard);
+    const started = earlierStart(
+      this.definitions.map((definition) => this.service.getChecksCurrentHorseCheckIdForToday(definition.id)),
+      Date.now(),
+    );
+    this.state.startedOn = started === null ? null : earlierStartText(started);
+    this.showSummary();
   }
 
   /** Shows each stored reading of the open record; a field without one keeps its text. */
@@ -184,14 +202,14 @@ export class HealthCheckController {
     if (!definition) return;
     if (isReadingParameter(definition)) {
       this.service.platform.keyboard.close();
-      this.alertLater(INPUT_REQUIRED_ALERT);
+      this.alertLater(INPUT_REQUIRED_ALERT, alertSubject(definition));
       return;
     }
     const alert = gradeAlert(grade);
     if (alert) this.service.platform.keyboard.close();
     this.service.recordCheck(checkId, grade);
     this.refresh();
-    if (alert) this.alertLater(alert);
+    if (alert) this.alertLater(alert, alertSubject(definition));
   }
 
   /** Every change of a reading field, keystroke by keystroke: the owner typed it. */
@@ -237,7 +255,8 @@ export class HealthCheckController {
     if (pending?.checkId !== checkId) return;
     this.pendingAlert = null;
     const alert = gradeAlert(pending.grade);
-    if (alert) showHealthCheckAlert(this.service, alert);
+    const definition = this.definition(checkId);
+    if (alert && definition) showHealthCheckAlert(this.service, alert, alertSubject(definition, this.state.readings[checkId] ?? '', this.state.temperatureUnit));
   }
 
   /** "Done" only marks the owner's work as finished; "New" closes the record so the next grade starts afresh. */
@@ -246,15 +265,27 @@ export class HealthCheckController {
     if (service.isHealthCheckDoneButtonShowing) {
       service.isHealthCheckDoneButtonShowing = false;
       this.state.doneButton = 'New';
+      this.showSummary();
+      this.state.announcement = this.state.summary?.join('. ') ?? '';
       return;
     }
+    this.startNewCheck();
+  }
+
+  /**
+   * Closes the open record so the next grade starts afresh: "New" in the bar, or in the notice of
+   * a check started on an earlier day. With no current horse nothing changes.
+   */
+  startNewCheck(): void {
+    const service = this.service;
     service.setHorseChecksNewFlagPressedToTrue();
+    service.isHealthCheckDoneButtonShowing = true;
+    this.state.doneButton = 'Done';
+    this.state.announcement = '';
     this.refresh();
     this.loadReadings();
     this.resetReadings();
     this.later(DIAGRAM_SETUP_DELAY_MS, () => this.diagram.layout());
-    service.isHealthCheckDoneButtonShowing = true;
-    this.state.doneButton = 'Done';
   }
 
   /** The list or the diagram; the choice is saved. */
@@ -275,6 +306,11 @@ export class HealthCheckController {
     this.refresh();
     this.resetReadings();
     this.loadReadings();
+  }
+
+  /** The summary shows from "Done" until "New". */
+  private showSummary(): void {
+    this.state.summary = this.state.doneButton === 'New' && this.state.hasHorse ? checkSummaryLines(checkSummary(this.state.cards)) : null;
   }
 
   private gradeReadingField(definition: CheckDefinition): void {
@@ -298,8 +334,8 @@ export class HealthCheckController {
     return this.definitions.find((definition) => definition.id === checkId) ?? null;
   }
 
-  private alertLater(alert: HealthCheckAlert): void {
-    this.later(ALERT_DELAY_MS, () => showHealthCheckAlert(this.service, alert));
+  private alertLater(alert: HealthCheckAlert, subject: string): void {
+    this.later(ALERT_DELAY_MS, () => showHealthCheckAlert(this.service, alert, subject));
   }
 
   private later(ms: number, run: () => void): void {

@@ -69,9 +69,10 @@ describe('what the screen shows', () => {
 
 describe('grading', () => {
   it('advises at once on a yellow tap, records it, and marks the bars', async () => {
-    const { controller, entries, alertTitles, strengths } = await details(2);
+    const { controller, entries, alertTitles, strengths, platform } = await details(2);
     controller.pressBar(1);
     expect(alertTitles()).toEqual(['CAUTION']);
+    expect(platform.dialogsFake.alerts[0].subHeader).toBe('Capillary Refill');
     expect(entries(2)).toEqual([makeEntry({ result: 1 })]);
     expect(strengths()).toEqual(['half', 'full+check', 'half']);
     controller.pressBar(0);
@@ -80,14 +81,15 @@ describe('grading', () => {
   });
 
   it('answers a bar of a reading parameter with "Input Required" and records nothing', async () => {
-    const { controller, entries, alertTitles } = await details(HEART_RATE);
+    const { controller, entries, alertTitles, platform } = await details(HEART_RATE);
     controller.pressBar(0);
     expect(alertTitles()).toEqual(['Input Required']);
+    expect(platform.dialogsFake.alerts[0].subHeader).toBe('Heart Rate');
     expect(entries(HEART_RATE)).toEqual([]);
   });
 
   it('records a typed reading keystroke by keystroke and advises once when the field is left', async () => {
-    const { controller, entries, alertTitles, strengths } = await details(HEART_RATE);
+    const { controller, entries, alertTitles, strengths, platform } = await details(HEART_RATE);
     for (const text of ['6', '65', '65,', '65,5']) controller.changeReading(text);
     expect(entries(HEART_RATE)).toEqual([makeEntry({ result: 2, data: { input: 65.5 } })]);
     expect(strengths()).toEqual(['half', 'half', 'full+check']);
@@ -95,6 +97,7 @@ describe('grading', () => {
     controller.leaveReading();
     controller.leaveReading();
     expect(alertTitles()).toEqual(['STOP']);
+    expect(platform.dialogsFake.alerts[0].subHeader).toBe('Heart Rate: 65.5 bpm');
   });
 
   it.each([{ text: '' }, { text: '-' }, { text: '.' }, { text: '1e400' }, { text: '12abc' }])('records nothing for "$text"', async ({ text }) => {

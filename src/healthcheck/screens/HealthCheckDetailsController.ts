@@ -6,6 +6,7 @@ import { plainState, type MakeState } from '../../shell/viewState';
 import { CountController, type CountedThing } from './CountController';
 import { gradeViews, type GradeColor } from '../grades';
 import {
+  alertSubject,
   gradeAlert,
   INPUT_REQUIRED_ALERT,
   NO_PENDING_ALERT,
@@ -223,11 +224,11 @@ export class HealthCheckDetailsController {
     const d = this.definition;
     if (!d) return;
     if (isReadingParameter(d)) {
-      showHealthCheckAlert(this.service, INPUT_REQUIRED_ALERT);
+      showHealthCheckAlert(this.service, INPUT_REQUIRED_ALERT, alertSubject(d));
       return;
     }
     const alert = gradeAlert(grade);
-    if (alert) showHealthCheckAlert(this.service, alert);
+    if (alert) showHealthCheckAlert(this.service, alert, alertSubject(d));
     this.service.recordCheck(d.id, grade);
     this.fill();
   }
@@ -264,7 +265,8 @@ export class HealthCheckDetailsController {
     if (text !== null && text !== this.state.readingText) this.changeReading(text);
     const alert = gradeAlert(this.pendingAlertGrade);
     this.pendingAlertGrade = NO_PENDING_ALERT;
-    if (alert) showHealthCheckAlert(this.service, alert);
+    const d = this.definition;
+    if (alert && d) showHealthCheckAlert(this.service, alert, alertSubject(d, this.state.readingText, this.state.temperatureUnit));
   }
 
   /** "Next" shows the following parameter in place; "Done" on the last goes back to the health check. */

@@ -1,5 +1,8 @@
 import type { Service } from '../../shell/service';
+import { roundToOneDecimalPlace } from '../../core/format';
 import type { LightGrade } from '../../checks/grading';
+import type { CheckDefinition } from '../../checks/types';
+import { isTemperature, parseReading, type TemperatureUnit } from './readings';
 
 /** The advice and prompts of the health check screens, each with the one button "Ok". */
 export interface HealthCheckAlert {
@@ -31,8 +34,20 @@ export function gradeAlert(grade: number): HealthCheckAlert | null {
   return null;
 }
 
-export function showHealthCheckAlert(service: Service, alert: HealthCheckAlert): void {
-  service.showAlert(alert.message, alert.title, ALERT_BUTTON);
+/**
+ * What an alert is about, said under its title: the parameter, and for a typed reading the number
+ * as read in the unit it was typed in ("Rectal Temperature: 38.9 ˚C"). The advice for a reading
+ * shows once its field is left, perhaps by a tap on another parameter, so it names its own.
+ */
+export function alertSubject(definition: CheckDefinition, readingText: string | null = null, unit: TemperatureUnit | null = null): string {
+  const reading = readingText === null ? null : parseReading(readingText);
+  if (reading === null) return definition.name;
+  const units = isTemperature(definition) ? unit : definition.units;
+  return `${definition.name}: ${roundToOneDecimalPlace(reading)}${units ? ` ${units}` : ''}`;
+}
+
+export function showHealthCheckAlert(service: Service, alert: HealthCheckAlert, subject: string): void {
+  service.showAlert(alert.message, alert.title, ALERT_BUTTON, subject);
 }
 
 /** No alert is waiting for the reading field to be left. */

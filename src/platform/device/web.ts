@@ -5,12 +5,13 @@ import type { AppInfoPort, BrowserPort, DevicePort, KeyboardPort, LogPort, Statu
 
 /**
  * A browser has no keyboard service of its own: a focused text field stands for the keyboard
- * being shown, and closing it is taking the focus away.
+ * being shown, and closing it is taking the focus away from that field. A button keeps the
+ * focus: the alert it raises gives it back there.
  */
 export class WebKeyboard implements KeyboardPort {
   close(): void {
     const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    if (active instanceof HTMLTextAreaElement || (active instanceof HTMLInputElement && active.type !== 'checkbox')) active.blur();
   }
   disableScroll(): void {}
   hideAccessoryBar(): void {}

@@ -12,17 +12,27 @@ export class AlertDialog {
   }
 
   get title(): Locator {
-    return this.dialog.getByRole('heading');
+    return this.dialog.getByRole('heading', { level: 2 });
+  }
+
+  /** What the alert is about, under its title: "Rectal Temperature: 38.9 ˚C". */
+  get subHeader(): Locator {
+    return this.dialog.getByRole('heading', { level: 3 });
+  }
+
+  get okButton(): Locator {
+    return this.dialog.getByRole('button', { name: 'Ok' });
   }
 
   get message(): Locator {
     return this.dialog.locator('.alert-message');
   }
 
-  /** Waits for the alert with this title and closes it with "Ok". */
-  async dismiss(title: string, message?: string): Promise<void> {
+  /** Waits for the alert with this title (and what it is about, when given) and closes it with "Ok". */
+  async dismiss(title: string, message?: string, subHeader?: string): Promise<void> {
     await expect(this.title).toHaveText(title);
     if (message !== undefined) await expect(this.message).toHaveText(message);
+    if (subHeader !== undefined) await expect(this.subHeader).toHaveText(subHeader);
     await this.dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(this.dialog).toHaveCount(0);
   }
@@ -72,6 +82,11 @@ export class HealthCheckPage {
 
   cardTitle(name: string): Locator {
     return this.card(name).locator('.card-title-button');
+  }
+
+  /** The result a reading parameter's dots show, as one picture. */
+  result(name: string): Locator {
+    return this.card(name).locator('.card-result');
   }
 
   grade(name: string, colour: GradeColour): Locator {

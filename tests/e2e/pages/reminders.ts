@@ -77,13 +77,12 @@ export class ReminderRowPart {
     await expect(this.editor).toBeVisible();
   }
 
-  /** Opens the date picker of a field; the picker is Ionic's, in a modal named after the field. */
+  /** Opens the date picker of a field: the device's own, in a sheet named after the field. */
   async openPicker(label: 'Last Check:' | 'Next Check:'): Promise<DatePicker> {
     await this.field(label).click();
     const picker = new DatePicker(this.page);
     await expect(picker.root).toBeVisible();
-    // Days take taps once the calendar has laid itself out.
-    await expect(picker.root.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    await expect(picker.field).toBeFocused();
     return picker;
   }
 }
@@ -95,22 +94,15 @@ export class DatePicker {
     this.root = visible(page.locator('ion-modal.date-picker'));
   }
 
-  /** Turns from the month on show, `shown`, to the month of `day` and picks that day. */
-  async pickDay(day: Date, shown: Date): Promise<void> {
-    const months = (day.getFullYear() - shown.getFullYear()) * 12 + day.getMonth() - shown.getMonth();
-    for (let i = 0; i < Math.abs(months); i++) {
-      const header = this.root.locator('.calendar-month-year');
-      const before = await header.textContent();
-      await this.root.getByRole('button', { name: months > 0 ? 'Next month' : 'Previous month' }).click();
-      await expect(header).not.toHaveText(before ?? '');
-    }
-    const button = this.root.locator(`button.calendar-day[data-year="${day.getFullYear()}"][data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`);
-    // On a busy machine the calendar may still be settling its scroll when the first tap lands,
-    // and that tap is lost: tap again until the day shows as picked.
-    await expect(async () => {
-      await button.click();
-      await expect(button).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
-    }).toPass({ timeout: 15_000 });
+  /** The date field, named by the field of the editor it picks for ("Last Check"). */
+  get field(): Locator {
+    return this.root.locator('input[type="date"]');
+  }
+
+  /** Picks the day, as the device's picker (or typing into the field) does. */
+  async pickDay(day: Date): Promise<void> {
+    const pad = (n: number) => String(n).padStart(2, '0');
+    await this.field.fill(`${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`);
   }
 
   async done(): Promise<void> {

@@ -24,6 +24,9 @@ function showPicture(el: HTMLElement, binding: DirectiveBinding<PicturePath>, si
   el.style.backgroundSize = size;
   el.style.backgroundPosition = 'center';
   el.style.backgroundRepeat = 'no-repeat';
+  // A picture is content, not decoration: a high-contrast theme drops background pictures of
+  // `image-set()` form unless the element keeps its own colours.
+  el.style.setProperty('forced-color-adjust', 'none');
 }
 
 /** `v-back-img="path"`: the picture as the element's background, wholly inside it, centred. */

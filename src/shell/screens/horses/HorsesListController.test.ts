@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppService } from '../../../app/AppService';
 import { createMemoryPlatform } from '../../../platform/memory';
 import { makeHorse, makeUserData, settle, startService, storedText } from '../../../core/testing/fixtures';
+import { askForFirstHorse } from './firstHorse';
 import { HorsesListController } from './HorsesListController';
 
 async function listOf(names: string[]) {
@@ -64,5 +65,47 @@ describe('requests from the horse header', () => {
     expect(list.takeAddRequest('addHorse')).toBe(false);
     // A list opened afresh by the header's "Add a horse" answers its own request.
     expect(new HorsesListController(service).takeAddRequest('addHorse')).toBe(true);
+  });
+});
+
+describe('a check screen\'s "Add a horse"', () => {
+  function recordMoves() {
+    const moves: { name: string; query: Record<string, string> }[] = [];
+    return { moves, goToState: (name: string, _params = {}, query: Record<string, string> = {}) => void moves.push({ name, query }) };
+  }
+
+  it('opens the add editor and, once the first horse is added, comes back to that check above its tab\'s first screen', async () => {
+    const { list, service } = await listOf([]);
+    const navigation = recordMoves();
+    askForFirstHorse(service, navigation, 'tab.health-check');
+    expect(navigation.moves).toEqual([{ name: 'tab.horses', query: { action: 'addHorse' } }]);
+    const returnTo = list.takeReturn();
+    expect(returnTo).toBe('tab.health-check');
+    // Taken once: a later visit of the list goes nowhere.
+    expect(list.takeReturn()).toBeNull();
+    service.createHorse();
+    service.addNewHorseToHorses();
+    list.editorClosed(true, returnTo, navigation);
+    expect(navigation.moves.slice(1).map((move) => move.name)).toEqual(['tab.home', 'tab.health-check']);
+    expect(list.state.rows).toHaveLength(1);
+  });
+
+  it('leaves the owner on the list when the editor is cancelled, or when nobody asked', async () => {
+    const { list, service } = await listOf([]);
+    const navigation = recordMoves();
+    askForFirstHorse(service, navigation, 'tab.body-weight-check');
+    const returnTo = list.takeReturn();
+    list.editorClosed(false, returnTo, navigation);
+    service.createHorse();
+    service.addNewHorseToHorses();
+    list.editorClosed(true, null, navigation);
+    expect(navigation.moves.map((move) => move.name)).toEqual(['tab.horses']);
+  });
+
+  it('passes over a request for a screen the map does not know', async () => {
+    const { list, service } = await listOf([]);
+    service.addHorseReturnState = 'tab.nowhere';
+    expect(list.takeReturn()).toBeNull();
+    expect(service.addHorseReturnState).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
 import type { Service } from '../../service';
 import type { AppEventName } from '../../../core/events';
+import type { StateName } from '../../screenMap';
 import { plainState, type MakeState } from '../../viewState';
+import { returnToCheck, takeFirstHorseReturn, type FirstHorseNavigation } from './firstHorse';
 
 /** The request the horse header leaves when the owner asks for one horse's details. */
 const DETAILS_REQUEST_PREFIX = 'horseId:';
@@ -76,5 +78,20 @@ export class HorsesListController {
 
   hasNoHorse(): boolean {
     return this.service.getHorsesForDisplay().length === 0;
+  }
+
+  /** The check screen whose "Add a horse" led here, taken once; null when the owner came otherwise. */
+  takeReturn(): StateName | null {
+    return takeFirstHorseReturn(this.service);
+  }
+
+  /**
+   * The add editor closed: once a horse was added for a check screen's "Add a horse", the owner
+   * goes back to that check; a cancelled editor leaves the owner on the list.
+   */
+  editorClosed(added: boolean, returnTo: StateName | null, navigation: FirstHorseNavigation): void {
+    if (!added) return;
+    this.build();
+    if (returnTo !== null && this.service.getCurrentHorse() !== null) returnToCheck(navigation, returnTo);
   }
 }
