@@ -1,24 +1,25 @@
 /**
  * The worst-case document in the built app, in Debian's Chromium with the CPU slowed 4× (CDP):
- * how long after the navigation the home screen and then the stored horse are on show, and the
- * longest task while one health check grade is recorded and saved. Part of `npm run bench`, on the
- * build in dist/ served as `npm start` serves it.
+ * how long after the navigation the home screen and then the stored horse are on show when the
+ * open tab is reloaded (a warm reopen), and the longest task while one health check grade is
+ * recorded and saved; then the cold starts (`coldStart.ts`) and the interactions
+ * (`interactions.ts`). Part of `npm run bench`, on the build in dist/ served as `npm start` serves it.
  */
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import type { AddressInfo } from 'node:net';
 import type { UserData } from '../src/core/document';
 import { startServer } from '../scripts/serve.mjs';
 import { storedCurrentEntries, writeStoredFile } from '../tests/e2e/support/store';
 import { median } from './worstCase';
+import { CPU_SLOWDOWN, installProbe, openHealthCheck, readProbe, waitForQuiet, type PageProbe } from './probe';
+import { documentPieces } from './barn';
+import { benchColdStarts } from './coldStart';
+import { benchInteractions } from './interactions';
 
-export const CPU_SLOWDOWN = 4;
 /** Targets: the stored horse on show this soon after the navigation, and no task of a save longer. */
 export const HORSE_SHOWN_BUDGET_MS = 1500;
 export const SAVE_TASK_BUDGET_MS = 900;
 const RUNS = 3;
-/** A save is over once the page has been free of long tasks this long. */
-const QUIET_MS = 2000;
-const SAVE_TIMEOUT_MS = 20_000;
 
 export interface BrowserRun {
   /** ms after the navigation: the home screen's panel, then the stored horse's name in the header. */
@@ -29,52 +30,6 @@ export interface BrowserRun {
   /** The longest task from the tap on a grade until the save was done, ms, and whether it was stored. */
   longestSaveTask: number;
   saved: boolean;
-}
-
-interface PageProbe {
-  homeAt: number | null;
-  horseAt: number | null;
-  tasks: { start: number; duration: number }[];
-}
-
-/**
- * Runs in the page before any of the app's scripts: notes when the panel and the horse's name
- * first appear (at the frame that paints them) and every long task.
- */
-function installProbe(horseName: string): void {
-  const probe: PageProbe = { homeAt: null, horseAt: null, tasks: [] };
-  (window as unknown as { benchProbe: PageProbe }).benchProbe = probe;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probe.tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  let homeSeen = false;
-  let horseSeen = false;
-  const atNextFrame = (note: (at: number) => void) => requestAnimationFrame(() => note(performance.now()));
-  const watcher = new MutationObserver(() => {
-    if (!homeSeen && document.querySelector('.home-panel-title')) {
-      homeSeen = true;
-      atNextFrame((at) => (probe.homeAt = at));
-    }
-    if (!horseSeen && document.querySelector('.horse-header-name-text')?.textContent?.trim() === horseName) {
-      horseSeen = true;
-      atNextFrame((at) => (probe.horseAt = at));
-    }
-    if (homeSeen && horseSeen) watcher.disconnect();
-  });
-  watcher.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-const readProbe = (page: Page) => page.evaluate(() => (window as unknown as { benchProbe: PageProbe }).benchProbe);
-
-async function waitForQuiet(page: Page, since: number): Promise<void> {
-  const started = Date.now();
-  for (;;) {
-    await page.waitForTimeout(250);
-    const { tasks } = await readProbe(page);
-    const lastEnd = Math.max(since, ...tasks.map((task) => task.start + task.duration));
-    const now = await page.evaluate(() => performance.now());
-    if (now - lastEnd >= QUIET_MS || Date.now() - started > SAVE_TIMEOUT_MS) return;
-  }
 }
 
 async function oneRun(browser: Browser, base: string, text: string, horseName: string): Promise<BrowserRun> {
@@ -97,12 +52,7 @@ async function oneRun(browser: Browser, base: string, text: string, horseName: s
     await waitForQuiet(page, 0);
     const loaded = await readProbe(page);
 
-    await page.locator('button.home-tile', { hasText: 'Vitalstride Check' }).first().click();
-    await page.locator('.intro-overlay').waitFor({ state: 'detached', timeout: 20_000 });
-    const card = page.locator('article.card').filter({ has: page.locator('.card-name', { hasText: /^1\. Eyes and Ears$/ }) });
-    const green = card.getByRole('button', { name: /^Green:/ });
-    await green.waitFor({ state: 'visible', timeout: 20_000 });
-    await waitForQuiet(page, 0);
+    const green = await openHealthCheck(page);
 
     const tappedAt = await page.evaluate(() => performance.now());
     const tappedAtClock = Date.now();
@@ -126,33 +76,52 @@ async function oneRun(browser: Browser, base: string, text: string, horseName: s
   }
 }
 
-/** Serves dist/, runs the worst case three times in fresh profiles and prints the medians. */
-export async function benchBrowser(doc: UserData, text: string): Promise<void> {
+/** Which browser parts to run: all of them unless the command line names some. */
+export interface BrowserParts {
+  warm: boolean;
+  cold: boolean;
+  /** Only the cold start of this many horses (10, 50 or 250). */
+  coldHorses?: number;
+  interactions: boolean;
+}
+
+/**
+ * Serves dist/ and runs the browser parts: the warm reopen (the worst case reloaded in its tab,
+ * three times in fresh profiles), the cold starts and the interactions; prints the medians.
+ */
+export async function benchBrowser(doc: UserData, text: string, parts: BrowserParts = { warm: true, cold: true, interactions: true }): Promise<void> {
   const horseName = doc.horses.find((horse) => horse.id === doc.currentHorseId)?.name ?? '';
-  const server = await startServer({ port: 0, host: '127.0.0.1' });
+  // BENCH_DIST measures another build than dist/ (one kept from before a change, say).
+  const server = await startServer({ dir: process.env.BENCH_DIST || undefined, port: 0, host: '127.0.0.1' });
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const runs: BrowserRun[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, base, text, horseName));
-    const pick = (key: keyof Omit<BrowserRun, 'saved'>) => median(runs.map((run) => run[key]));
-    const horseShown = pick('horseShown');
-    const saveTask = pick('longestSaveTask');
-    const ms = (value: number) => `${Math.round(value)} ms`;
-    console.log(`\nIn Chromium, CPU slowed ${CPU_SLOWDOWN}x, the app opened again on the worst-case document (medians of ${RUNS}):`);
-    console.log(`  home shown                     ${ms(pick('homeShown'))}   (runs: ${runs.map((run) => ms(run.homeShown)).join(', ')})`);
-    console.log(`  stored horse shown             ${ms(horseShown)}   (runs: ${runs.map((run) => ms(run.horseShown)).join(', ')})`);
-    console.log(`  longest task at start-up       ${ms(pick('longestLoadTask'))}`);
-    console.log(`  longest task of one save       ${ms(saveTask)}   (runs: ${runs.map((run) => ms(run.longestSaveTask)).join(', ')})`);
-    console.log(`  every save reached the store:  ${runs.every((run) => run.saved) ? 'yes' : 'NO'}`);
-    console.log(`stored horse shown <= ${HORSE_SHOWN_BUDGET_MS} ms: ${horseShown <= HORSE_SHOWN_BUDGET_MS ? 'holds' : 'DOES NOT HOLD'}`);
-    console.log(`no task of a save over ${SAVE_TASK_BUDGET_MS} ms: ${saveTask <= SAVE_TASK_BUDGET_MS ? 'holds' : 'DOES NOT HOLD'}`);
+    if (parts.warm) await benchWarmReopen(browser, base, text, horseName);
+    if (parts.cold) await benchColdStarts(base, documentPieces(doc), parts.coldHorses);
+    if (parts.interactions) await benchInteractions(base, text);
   } finally {
     await browser.close();
     server.close();
     server.closeAllConnections();
   }
+}
+
+async function benchWarmReopen(browser: Browser, base: string, text: string, horseName: string): Promise<void> {
+  const runs: BrowserRun[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, base, text, horseName));
+  const pick = (key: keyof Omit<BrowserRun, 'saved'>) => median(runs.map((run) => run[key]));
+  const horseShown = pick('horseShown');
+  const saveTask = pick('longestSaveTask');
+  const ms = (value: number) => `${Math.round(value)} ms`;
+  console.log(`\nWarm reopen: the worst-case document, the open tab reloaded (its compiled code kept), CPU slowed ${CPU_SLOWDOWN}x (medians of ${RUNS}):`);
+  console.log(`  home shown                     ${ms(pick('homeShown'))}   (runs: ${runs.map((run) => ms(run.homeShown)).join(', ')})`);
+  console.log(`  stored horse shown             ${ms(horseShown)}   (runs: ${runs.map((run) => ms(run.horseShown)).join(', ')})`);
+  console.log(`  longest task at start-up       ${ms(pick('longestLoadTask'))}`);
+  console.log(`  longest task of one save       ${ms(saveTask)}   (runs: ${runs.map((run) => ms(run.longestSaveTask)).join(', ')})`);
+  console.log(`  every save reached the store:  ${runs.every((run) => run.saved) ? 'yes' : 'NO'}`);
+  console.log(`stored horse shown <= ${HORSE_SHOWN_BUDGET_MS} ms: ${horseShown <= HORSE_SHOWN_BUDGET_MS ? 'holds' : 'DOES NOT HOLD'}`);
+  console.log(`no task of a save over ${SAVE_TASK_BUDGET_MS} ms: ${saveTask <= SAVE_TASK_BUDGET_MS ? 'holds' : 'DOES NOT HOLD'}`);
 }

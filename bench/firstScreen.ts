@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { startServer } from '../scripts/serve.mjs';
 
 /** Most the first screen's scripts may weigh, gzipped. */
-export const FIRST_SCREEN_SCRIPT_BUDGET_KB = 160;
+export const FIRST_SCREEN_SCRIPT_BUDGET_KB = 130;
 const DIST = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
 /** Each script the first screen fetched, by its path below dist/, with its gzipped size in bytes. */

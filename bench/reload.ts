@@ -108,9 +108,22 @@ function holds(page: Page, trial: Trial): Promise<boolean> {
           const get = open.result.transaction('entries').objectStore('entries').get('user.json');
           get.onerror = () => reject(get.error);
           get.onsuccess = async () => {
+            const entry = get.result as { blob?: Blob; text?: string; pieces?: ({ text: string } | { key: string })[] } | undefined;
+            // A document kept in parts: its pieces, each part in an entry of its own.
+            const parts = await Promise.all(
+              (entry?.pieces ?? []).map((piece) =>
+                'key' in piece
+                  ? new Promise<string>((done, fail) => {
+                      const part = open.result.transaction('entries').objectStore('entries').get(piece.key);
+                      part.onsuccess = () => done((part.result as { text: string }).text);
+                      part.onerror = () => fail(part.error);
+                    })
+                  : piece.text,
+              ),
+            );
             open.result.close();
-            const entry = get.result as { blob?: Blob; text?: string } | undefined;
-            const doc = JSON.parse(entry?.blob ? await entry.blob.text() : (entry?.text ?? 'null')) as UserData | null;
+            const text = entry?.pieces ? await new Blob(parts).text() : entry?.blob ? await entry.blob.text() : (entry?.text ?? 'null');
+            const doc = JSON.parse(text) as UserData | null;
             const horse = doc?.horses.find((candidate) => candidate.id === doc.currentHorseId);
             const entries = (id: number) => horse?.checks.find((history) => history.id === id)?.checksByDate ?? [];
             if (trial.change === 'tap') resolve(entries(eyes).some((e) => e.date >= trial.at && e.date < trial.at + 60_000));

@@ -52,6 +52,18 @@ async function main(): Promise<void> {
   const entries = built.horses.reduce((n, horse) => n + horse.checks.reduce((m, history) => m + history.checksByDate.length, 0), 0);
   console.log(`Worst-case document: ${HORSES} horses, every check on each of ${DAYS} days, ${entries} entries, ${(text.length / 1e6).toFixed(1)} MB of text`);
   // `npm run bench -- --browser` measures the app in the browser alone, without the Node benchmarks.
+  // `--warm`, `--cold` (or `--cold=50`), `--interactions` and `--script` run one browser part alone.
+  if (process.argv.includes('--script')) return benchFirstScreenScript();
+  const only = process.argv.filter((arg) => /^--(warm|cold|interactions)/.test(arg));
+  if (only.length > 0) {
+    const cold = only.find((arg) => arg.startsWith('--cold'));
+    return benchBrowser(built, text, {
+      warm: only.includes('--warm'),
+      cold: cold !== undefined,
+      coldHorses: cold?.includes('=') ? Number(cold.split('=')[1]) : undefined,
+      interactions: only.includes('--interactions'),
+    });
+  }
   if (process.argv.includes('--browser')) return benchBrowser(built, text).then(benchFirstScreenScript);
   // `--reload` measures the window in which a change can be lost to a reload, alone.
   if (process.argv.includes('--reload')) return void (await benchReloadWindow(text, Number(process.env.RELOAD_TRIALS) || undefined, Number(process.env.RELOAD_TRIALS) || undefined));

@@ -24,6 +24,7 @@ export const LATE_ELEMENTS: Readonly<Record<string, readonly string[]>> = {
   'ion-toast': ['IonToast', 'toastController'],
   'ion-item': ['IonItem'],
   'ion-list': ['IonList'],
+  'ion-list-header': ['IonListHeader'],
   'ion-label': ['IonLabel'],
   'ion-button': ['IonButton'],
   'ion-note': ['IonNote'],

@@ -259,6 +259,27 @@ describe('settings', () => {
 });
 
 describe('the stored text after a purge', () => {
+  it('is written afresh at the first save only for the horse that changed and the horses the purge dropped entries from', async () => {
+    const old = Date.now() - 400 * DAY;
+    const kept = makeHorse({ id: 'kept', name: 'Kept', checks: [{ id: 0, checksByDate: [makeEntry()] }] });
+    const purged = makeHorse({ id: 'purged', name: 'Purged', checks: [{ id: 0, checksByDate: [makeEntry({ date: old }), makeEntry()] }] });
+    const changed = makeHorse({ id: 'changed', name: 'Changed' });
+    const doc = makeUserData({ currentHorseId: 'changed', horses: [kept, purged, changed] });
+    const files = { 'user.json': storedText(doc) };
+    // From the start: the pieces made ahead of the first save count too.
+    const stringify = vi.spyOn(JSON, 'stringify');
+    const { service, platform } = await startService({ files });
+    service.recordCheck(0, 1);
+    await settle();
+    const horsesWritten = stringify.mock.calls
+      .map(([value]) => value)
+      .filter((value): value is unknown[][] => Array.isArray(value) && Array.isArray(value[0]))
+      .map((value) => (value[0][0] as { name: string }).name);
+    stringify.mockRestore();
+    expect(horsesWritten.sort()).toEqual(['Changed', 'Purged']);
+    expect(platform.fileText('user.json')).toBe(storedText(service.getUserData()));
+  });
+
   it('matches the purged document, not the pieces written before it', async () => {
     const old = Date.now() - 400 * DAY;
     const horse = makeHorse({ id: 'a', checks: [{ id: 0, checksByDate: [makeEntry({ date: old }), makeEntry()] }] });

@@ -195,7 +195,15 @@ export class AppService implements Service, ServiceParts {
 
   async loadUserData(): Promise<void> {
     try {
-      this.userData = await this.store.load();
+      this.userData = await this.store.load({
+        onCurrentHorse: (preview) => {
+          // The horse as stored, not yet brought to its types: it is announced only when it can be shown.
+          const horse = preview.horses[0] as unknown as Record<string, unknown>;
+          if (typeof horse.id === 'string' && typeof horse.name === 'string' && typeof horse.avatarUrl === 'string') {
+            this.events.emit('CurrentHorseRead', { id: horse.id, name: horse.name, avatarUrl: horse.avatarUrl });
+          }
+        },
+      });
     } catch (error) {
       this.platform.log.error(`Error: loading failed: ${String(error)}`);
       this.userData = null;
@@ -257,8 +265,8 @@ export class AppService implements Service, ServiceParts {
   purgeOldData(): void {
     const doc = this.userData;
     if (!doc) return;
-    this.store.forgetSerializedHorses();
-    purgeOldEntries(doc, Date.now());
+    // Only a horse that lost entries is written afresh; the others' stored text still holds.
+    for (const horse of purgeOldEntries(doc, Date.now())) this.store.forgetSerializedHorse(horse);
   }
 
   getUserDataFilePath(): string {

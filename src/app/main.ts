@@ -1,38 +1,42 @@
-import { createApp } from 'vue';
-import { IonicVue } from '@ionic/vue';
-import { registerSW } from 'virtual:pwa-register';
+import { afterNextPaint } from '../shell/screens/behaviours/afterPaint';
+import { quietFirstScreen } from './firstScreen';
 
-import '@ionic/vue/css/core.css';
-import '@ionic/vue/css/normalize.css';
-import '@ionic/vue/css/structure.css';
-import '@ionic/vue/css/typography.css';
-import '@ionic/vue/css/padding.css';
-import '@ionic/vue/css/flex-utils.css';
-import '@ionic/vue/css/display.css';
-import '@ionic/vue/css/palettes/dark.system.css';
-import '../shell/theme.css';
+/** Longest wait for the home picture to be painted before the app starts all the same. */
+const PICTURE_WAIT_MS = 1500;
 
-import App from './App.vue';
-import { screenChangeAnimation } from './motion';
-import { router } from './router';
-import { provideAppService } from '../shell/serviceContext';
-import { AppService } from './AppService';
-import { createDevicePlatform } from './devicePlatform';
-import { startAppLanguage } from './appLanguage';
+/**
+ * Settles once the picture of the home screen that index.html draws is painted: told by the
+ * browser's largest-paint entries where it has them, else once the picture has loaded and a
+ * frame has been painted since; at the latest after `PICTURE_WAIT_MS`.
+ */
+function homePicturePainted(): Promise<void> {
+  const picture = document.querySelector<HTMLImageElement>('#first-screen img.fs-picture');
+  // A window too small for the picture (the copy then shows the bare frame) waits for one frame only.
+  if (!picture || picture.getClientRects().length === 0) return new Promise((resolve) => afterNextPaint(resolve));
+  return new Promise((resolve) => {
+    let observer: PerformanceObserver | null = null;
+    const done = () => {
+      observer?.disconnect();
+      resolve();
+    };
+    setTimeout(done, PICTURE_WAIT_MS);
+    if (PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntries().some((entry) => (entry as PerformanceEntry & { element?: Element | null }).element === picture)) done();
+      });
+      observer.observe({ type: 'largest-contentful-paint', buffered: true });
+      return;
+    }
+    const loaded = () => afterNextPaint(done);
+    if (picture.complete) loaded();
+    picture.addEventListener('load', loaded, { once: true });
+    picture.addEventListener('error', loaded, { once: true });
+  });
+}
 
-// Screen changes slide, or fade where the device asks for reduced motion. Ionic's scroll assist
-// is off: for every field that takes the focus it assumes an on-screen keyboard and scrolls the
-// content up for it some time after, still when the focus came from a hardware keyboard and has
-// moved on, so the control focused next slides under the check's bar. The browser, and the native
-// build's web view, bring a focused field into view above an on-screen keyboard themselves.
-const app = createApp(App).use(IonicVue, { navAnimation: screenChangeAnimation, scrollAssist: false }).use(router);
-// The one service of this run exists before the first screen asks for it.
-void Promise.all([createDevicePlatform(__APP_VERSION__), router.isReady()]).then(async ([platform]) => {
-  const service = new AppService(platform);
-  provideAppService(service);
-  await startAppLanguage(service, document.documentElement);
-  app.mount('#app');
-});
-
-// After the first visit the service worker serves the app offline.
-if ('serviceWorker' in navigator && import.meta.env.PROD) registerSW({ immediate: true });
+// The home screen index.html draws is painted first, from the page alone, its picture with it:
+// the app's script and styles, which that screen needs neither of, are fetched and run once it
+// is on show, so they never hold its paint back.
+// Its words are English; a device set for another language sees them once the app has put them in its own.
+quietFirstScreen(document, navigator.languages ?? [navigator.language]);
+void homePicturePainted().then(() => void import('./start'));

@@ -5,6 +5,11 @@ import type { StorageStatus } from './storeStatus';
 export interface AppEvents {
   /** Loading has ended (a restore ends the same way): the document is in place. */
   userDataLoaded: [];
+  /**
+   * The stored current horse is read, before the rest of the records. A large document's other
+   * horses are still being read; `userDataLoaded` follows.
+   */
+  CurrentHorseRead: [horse: { id: string; name: string; avatarUrl: string }];
   /** The current horse is another one. */
   CurrentHorseChange: [];
   /** A horse was added to the list, here or by another device. */

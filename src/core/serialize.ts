@@ -4,7 +4,9 @@ import { storedForm } from './standIns';
 
 const INDENT = 4;
 /** Horses sit two levels deep: inside the document, inside its horse list. */
-const HORSE_PREFIX = '\n' + ' '.repeat(2 * INDENT);
+export const HORSE_PREFIX = '\n' + ' '.repeat(2 * INDENT);
+/** What ends the horse list after its last horse. */
+export const HORSE_LIST_CLOSING = '\n' + ' '.repeat(INDENT) + ']';
 const HORSES_MARK = '\u0000horses\u0000';
 /** What `JSON.stringify([[horse]], null, 4)` puts before and after the horse. */
 const NESTED_OPENING = '[\n' + ' '.repeat(INDENT) + '[' + HORSE_PREFIX;
@@ -26,6 +28,11 @@ export class PiecedSerializer {
   /** Drops every piece; the next text is built from scratch. */
   forgetAll(): void {
     this.pieces = new WeakMap();
+  }
+
+  /** Takes the stored text of horses as read as their pieces: a horse unchanged since is not written again. */
+  adopt(pieces: ReadonlyMap<object, TextPart>): void {
+    for (const [horse, piece] of pieces) this.pieces.set(horse, piece);
   }
 
   /** Drops the piece of one horse, after it changed. */
@@ -60,7 +67,7 @@ export class PiecedSerializer {
     horses.forEach((horse, i) => {
       parts.push(i === 0 ? HORSE_PREFIX : ',' + HORSE_PREFIX, this.pieceOf(horse));
     });
-    parts.push('\n' + ' '.repeat(INDENT) + ']' + outer.slice(at + JSON.stringify(HORSES_MARK).length));
+    parts.push(HORSE_LIST_CLOSING + outer.slice(at + JSON.stringify(HORSES_MARK).length));
     return parts;
   }
 
@@ -95,7 +102,10 @@ export class PiecedSerializer {
     // Written two arrays deep, the horse is laid out and indented exactly as in the document's
     // horse list; the two brackets around it are cut off without copying the text again.
     const nested = JSON.stringify([[horse]], null, INDENT);
-    const piece: TextPart = { text: nested.slice(NESTED_OPENING.length, nested.length - NESTED_CLOSING.length) };
+    const text = nested.slice(NESTED_OPENING.length, nested.length - NESTED_CLOSING.length);
+    // The horse's id goes with its piece, so a reader of the stored text finds the current horse first.
+    const id = cacheable ? (horse as { id?: unknown }).id : undefined;
+    const piece: TextPart = typeof id === 'string' ? { text, label: id } : { text };
     if (cacheable) this.pieces.set(horse, piece);
     return piece;
   }

@@ -3,8 +3,9 @@ import { joinTextParts, type FileError, type FileResult, type FileStore, type Te
 import { describeError, ok } from '../platform/result';
 import { createFreshUserData, type Horse, type UserData } from './document';
 import { joinUserData } from './join';
-import { CORRUPT_MARK, KeyValueDocuments, logRepairs, parseDocument, REPAIR_MARK } from './keyValueDocuments';
+import { CORRUPT_MARK, KeyValueDocuments, logRepairs, REPAIR_MARK } from './keyValueDocuments';
 import { closeJournal, recoverRestore, RestoreStepFailure, type RecoveredRestore } from './restoreJournal';
+import { readStoredDocument, wholeRead, type LoadHooks, type StoredRead } from './storedRead';
 import { PiecedSerializer } from './serialize';
 import { UNSAVED_KEY_ENDING, UnsavedCopy } from './unsavedCopy';
 import { USER_DATA_FILE } from './storeLayout';
@@ -106,7 +107,7 @@ export class UserDataStore {
    * The stored document, or null when there is none (a fresh one is due). Waits until this tab
    * holds the document; while another tab does, the status says so and `claim` ends the wait.
    */
-  async load(): Promise<UserData | null> {
+  async load(hooks: LoadHooks = {}): Promise<UserData | null> {
     await this.takeOwnership();
     const files = this.platform.files;
     if (!files) return this.readKeyValue(this.keyValueKey);
@@ -127,34 +128,51 @@ export class UserDataStore {
       return this.startApart();
     }
     const restoredText = recovered?.documentText ?? null;
-    const read: FileResult<string> = restoredText !== null ? ok(restoredText) : await store.readText(USER_DATA_FILE);
+    const read: FileResult<StoredRead | null> = restoredText !== null ? ok(wholeRead(restoredText)) : await readStoredDocument(store, () => this.platform.device.nextTask(), hooks);
     if (!read.ok) {
       this.fileError(read.error);
       // A file that is there but cannot be read now may well be readable at the next start.
       if (read.error.kind !== 'notFound') return this.startApart();
     }
-    const text = read.ok ? read.value : null;
-    const { doc: storedDoc, repaired } = text === null ? { doc: null, repaired: [] } : parseDocument(text);
+    const stored = read.ok ? read.value : null;
+    const storedDoc = stored?.doc ?? null;
+    const repaired = stored?.repaired ?? [];
+    // The stored text itself, for the rare copies kept aside; a document read in pieces is read whole again for them.
+    const storedText = async (): Promise<string | null> => {
+      if (!stored) return null;
+      if (stored.text !== null) return stored.text;
+      const whole = await store.readText(USER_DATA_FILE);
+      if (!whole.ok) this.fileError(whole.error);
+      return whole.ok ? whole.value : null;
+    };
+    const text = stored?.text ?? null;
     if (text !== null && storedDoc === null && text.trim() !== '') {
       this.platform.log.error(`${USER_DATA_FILE} does not hold a document; keeping it aside`);
       if (!(await this.setAside(store))) return this.startApart();
       this.setStatus({ keptAside: 'whole' });
-    } else if (text !== null && repaired.length > 0) {
+    } else if (stored && storedDoc && repaired.length > 0) {
       // The text as it was is kept before the repaired document is ever written over it.
       logRepairs(this.platform.log, USER_DATA_FILE, repaired);
-      if (!(await this.keepFileAside(store, REPAIR_MARK, text))) return this.startApart();
+      const asIs = await storedText();
+      if (asIs === null || !(await this.keepFileAside(store, REPAIR_MARK, asIs))) return this.startApart();
       this.setStatus({ keptAside: 'parts' });
     }
     // Writes that failed to the end of the last run left the latest document in a copy of its own.
     let doc = storedDoc;
     const unsaved = await this.unsaved.readDocument();
     if (unsaved) {
-      if (text !== null && storedDoc !== null && !(await this.keepFileAside(store, UNSAVED_MARK, text))) return this.startApart();
+      if (storedDoc !== null) {
+        const asIs = await storedText();
+        if (asIs === null || !(await this.keepFileAside(store, UNSAVED_MARK, asIs))) return this.startApart();
+      }
       // The first write that succeeds clears the copy, as every one does.
       doc = unsaved;
+    } else if (stored && storedDoc && repaired.length === 0) {
+      // The horses' stored text serves the next save as it is, for every horse that has not changed by then.
+      this.serializer.adopt(stored.pieces);
     }
     this.fileSystem = store;
-    const loaded = await this.joinPending(doc, doc ? (unsaved ? null : text) : null);
+    const loaded = await this.joinPending(doc, doc && !unsaved ? storedText : null);
     if (recovered) {
       const { journal } = recovered;
       this.afterStored.push(async () => {
@@ -164,6 +182,9 @@ export class UserDataStore {
     }
     // Written at once, so the next start finds nothing to repair or finish, and says nothing again.
     if (loaded === doc && doc && (repaired.length > 0 || recovered || unsaved)) void this.save(doc);
+    // A document the store holds whole though it could keep it in parts (an earlier version wrote
+    // it) is written again as it is, in parts, so the next start reads it horse by horse at once.
+    else if (loaded === doc && doc && stored?.keptWhole) void this.save(doc, { kind: 'settings' });
     return loaded;
   }
 
@@ -216,9 +237,9 @@ export class UserDataStore {
     claimed?.();
   }
 
-  /** Tells the serializer that horses changed without a save (the purge), so no old piece is reused. */
-  forgetSerializedHorses(): void {
-    this.serializer.forgetAll();
+  /** Tells the serializer that one horse changed without a save (the purge found entries to drop). */
+  forgetSerializedHorse(horse: Horse): void {
+    this.serializer.forget(horse);
   }
 
   /**
@@ -407,11 +428,11 @@ export class UserDataStore {
   }
 
   /** A readable start: what an earlier run kept apart is joined in, and stored with the next write. */
-  private async joinPending(doc: UserData | null, storedText: string | null): Promise<UserData | null> {
+  private async joinPending(doc: UserData | null, storedText: (() => Promise<string | null>) | null): Promise<UserData | null> {
     const pending = await this.apart.readPending();
     if (!pending) return doc;
     const joined = joinUserData(doc ?? createFreshUserData(), pending.separate, pending.base);
-    this.join = { asideText: storedText };
+    this.join = { asideText: storedText ? await storedText() : null };
     void this.save(joined);
     return joined;
   }

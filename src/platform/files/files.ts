@@ -24,6 +24,36 @@ export type FileResult<T> = Result<T, FileError>;
 export type TextParts = readonly (string | TextPart)[];
 export interface TextPart {
   readonly text: string;
+  /** What the part holds (a horse's id), kept beside its place so a reader can find it without reading it. */
+  readonly label?: string;
+}
+
+/** Where one part of a text stored in parts lies: bytes [start, end) of its UTF-8. */
+export interface StoredPartPlace {
+  readonly start: number;
+  readonly end: number;
+  readonly label?: string;
+}
+
+/**
+ * A stored text opened for reading in pieces, so that no string of the whole is ever made: a
+ * document of many horses can be larger than the longest string an engine holds.
+ */
+export interface StoredText {
+  /** Its size in bytes of UTF-8. */
+  readonly bytes: number;
+  /** The places of the parts of the `replaceText` that wrote it, in order; null when it was not written in parts. */
+  readonly parts: readonly StoredPartPlace[] | null;
+  /** Whether the store keeps a text replaced in parts as its parts: written again, this text would have them. */
+  readonly keepsParts: boolean;
+  /**
+   * The text of bytes [start, end), which must not cut a character in two. It answers a part
+   * (with `label`, if given): handed back to `replaceText` unchanged, the store reuses what it
+   * already holds of it.
+   */
+  read(start: number, end: number, label?: string): Promise<TextPart>;
+  /** The bytes [start, end) as stored. */
+  readBytes(start: number, end: number): Promise<Uint8Array>;
 }
 
 /**
@@ -79,6 +109,8 @@ export interface FileStore {
    * will be handed (a browser: the blobs), so that the write itself has only new parts to make.
    */
   prepareParts?(text: TextParts): Promise<void>;
+  /** Optional: opens a file's text for reading in pieces; `notFound` when it does not exist. */
+  openText?(path: string): Promise<FileResult<StoredText>>;
   /** Creates the directory if it does not exist yet; the parent must exist. */
   makeDirectory(path: string): Promise<FileResult<void>>;
   /** Moves a file, replacing whatever file lies at the target. */

@@ -1,6 +1,6 @@
 import { encodeBase64 } from '../base64';
 import { fail, ok } from '../result';
-import { parentOf, type FileEntryKind, type FileError, type FileResult, type FileStore, type FileStorePort, type TextParts } from './files';
+import { parentOf, type FileEntryKind, type FileError, type FileResult, type FileStore, type FileStorePort, type StoredText, type TextParts } from './files';
 import { replaceByRename } from './replace';
 import { MemoryStop, never } from '../stop';
 
@@ -103,6 +103,21 @@ export class MemoryFileStore implements FileStore, FileStorePort {
 
   writeText(path: string, text: string): Promise<FileResult<void>> {
     return this.writeEntry(path, { kind: 'file', text });
+  }
+
+  /** The text as a device file's bytes, read in pieces; a memory store keeps no places of parts. */
+  async openText(path: string): Promise<FileResult<StoredText>> {
+    const read = await this.readText(path);
+    if (!read.ok) return read;
+    const bytes = new TextEncoder().encode(read.value);
+    const decoder = new TextDecoder();
+    return ok({
+      bytes: bytes.length,
+      parts: null,
+      keepsParts: false,
+      read: (start, end, label) => later({ text: decoder.decode(bytes.subarray(start, end)), ...(label === undefined ? {} : { label }) }),
+      readBytes: (start, end) => later(bytes.slice(start, end)),
+    });
   }
 
   readBytes(path: string): Promise<FileResult<Uint8Array>> {

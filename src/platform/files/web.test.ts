@@ -1,4 +1,4 @@
-import { IDBFactory, IDBIndex, IDBObjectStore } from 'fake-indexeddb';
+import { IDBDatabase, IDBFactory, IDBIndex, IDBObjectStore } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TextPart } from './files';
 import { IndexedDbFileStore } from './web';
@@ -196,4 +196,110 @@ describe('the browser file store', () => {
     const read = await store.readText('user.json');
     expect(read.ok && read.value).toBe(`[${horses.map((horse) => horse.text).join(',')}]`);
   });
+
+  describe('a text replaced in parts', () => {
+    /** Every entry of the store, by key. */
+    async function entries(factory: IDBFactory): Promise<Map<string, { kind: string; pieces?: unknown[]; blob?: Blob }>> {
+      const db = await new Promise<IDBDatabase>((resolve) => {
+        const open = factory.open('vitalstride-files');
+        open.onsuccess = () => resolve(open.result);
+      });
+      const all = await new Promise<{ path: string; kind: string; pieces?: unknown[]; blob?: Blob }[]>((resolve) => {
+        const request = db.transaction('entries').objectStore('entries').getAll();
+        request.onsuccess = () => resolve(request.result);
+      });
+      db.close();
+      return new Map(all.map((entry) => [entry.path, entry]));
+    }
+    const partsIn = async (factory: IDBFactory) => [...(await entries(factory)).values()].filter((entry) => entry.kind === 'part');
+
+    it('keeps each part in an entry of its own and stores again only the parts that changed', async () => {
+      const factory = new IDBFactory();
+      const store = new IndexedDbFileStore(factory);
+      await store.request();
+      const maple: TextPart = { text: '{"name": "Maple é"}', label: 'm' };
+      const willow: TextPart = { text: '{"name": "Willow"}', label: 'w' };
+      expect((await store.replaceText('user.json', ['{"horses": [', maple, ',', willow, ']}'])).ok).toBe(true);
+      expect(await partsIn(factory)).toHaveLength(2);
+      const put = vi.spyOn(IDBObjectStore.prototype, 'put');
+      const bramble: TextPart = { text: '{"name": "Bramble"}', label: 'b' };
+      expect((await store.replaceText('user.json', ['{"horses": [', bramble, ',', willow, ']}'])).ok).toBe(true);
+      // The list of pieces and the one new part; Maple's part, named by no list now, is gone.
+      expect(put.mock.calls.map(([entry]) => (entry as { kind: string }).kind).sort()).toEqual(['file', 'part']);
+      expect(await partsIn(factory)).toHaveLength(2);
+      const read = await new IndexedDbFileStore(factory).readText('user.json');
+      expect(read.ok && read.value).toBe('{"horses": [{"name": "Bramble"},{"name": "Willow"}]}');
+      const opened = await store.openText('user.json');
+      expect(opened.ok && opened.value.parts?.map((place) => place.label)).toEqual(['b', 'w']);
+      // An earlier version of the app reads the document whole, from the entry's blob.
+      expect(await (await entries(factory)).get('user.json')?.blob?.text()).toBe('{"horses": [{"name": "Bramble"},{"name": "Willow"}]}');
+    });
+
+    it('hands a part read back to the next write by its key, without storing it again', async () => {
+      const factory = new IDBFactory();
+      await (async () => {
+        const first = new IndexedDbFileStore(factory);
+        await first.request();
+        await first.replaceText('user.json', ['[', { text: '"a"' }, ',', { text: '"b"' }, ']']);
+      })();
+      const store = new IndexedDbFileStore(factory);
+      await store.request();
+      const opened = await store.openText('user.json');
+      if (!opened.ok || !opened.value.parts) throw new Error('not opened in parts');
+      const [a, b] = await Promise.all(opened.value.parts.map((place) => opened.value.read(place.start, place.end)));
+      expect([a.text, b.text]).toEqual(['"a"', '"b"']);
+      const put = vi.spyOn(IDBObjectStore.prototype, 'put');
+      expect((await store.replaceText('user.json', ['[', a, ',', { text: '"c"' }, ']'])).ok).toBe(true);
+      expect(put.mock.calls).toHaveLength(2);
+      const read = await store.readText('user.json');
+      expect(read.ok && read.value).toBe('["a","c"]');
+    });
+
+    it('stores a write of more new parts than one transaction takes in batches, and clears a write cut short at the next start', async () => {
+      const factory = new IDBFactory();
+      const store = new IndexedDbFileStore(factory, () => null, 10);
+      await store.request();
+      const horses: TextPart[] = ['a', 'b', 'c', 'd'].map((letter) => ({ text: `"${letter.repeat(8)}"` }));
+      const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+      expect((await store.replaceText('user.json', ['[', horses[0], ',', horses[1], ',', horses[2], ',', horses[3], ']'])).ok).toBe(true);
+      const writing = transactions.mock.calls.filter(([, mode]) => mode === 'readwrite');
+      expect(writing.length).toBeGreaterThanOrEqual(3);
+      const read = await store.readText('user.json');
+      expect(read.ok && read.value).toBe(`[${horses.map((horse) => horse.text).join(',')}]`);
+      expect([...(await entries(factory)).keys()].some((key) => key.startsWith('\u0000staging'))).toBe(false);
+      vi.restoreAllMocks();
+
+      // A write whose list never got stored (the page closed between its batches) left its
+      // staging record and a batch: the next start removes both, and nothing else.
+      const cut = new Map(await entries(factory));
+      const db = await new Promise<IDBDatabase>((resolve) => {
+        const open = factory.open('vitalstride-files');
+        open.onsuccess = () => resolve(open.result);
+      });
+      const tx = db.transaction('entries', 'readwrite');
+      tx.objectStore('entries').put({ path: '\u0000staging\u0000w1', kind: 'staging' });
+      tx.objectStore('entries').put({ path: '\u0000part\u0000w1\u00000', kind: 'part', blob: new Blob(['"orphan"']) });
+      await new Promise((resolve) => (tx.oncomplete = resolve));
+      db.close();
+      await new IndexedDbFileStore(factory).request();
+      expect([...(await entries(factory)).keys()].sort()).toEqual([...cut.keys()].sort());
+    });
+
+    it('moves, overwrites and removes a text kept in parts with its parts', async () => {
+      const factory = new IDBFactory();
+      const store = new IndexedDbFileStore(factory);
+      await store.request();
+      await store.replaceText('user.json', ['[', { text: '1' }, ']']);
+      expect((await store.move('user.json', 'user.json.corrupt-1')).ok).toBe(true);
+      const moved = await store.readText('user.json.corrupt-1');
+      expect(moved.ok && moved.value).toBe('[1]');
+      await store.replaceText('user.json', ['[', { text: '2' }, ']']);
+      expect(await partsIn(factory)).toHaveLength(2);
+      expect((await store.writeText('user.json', '[3]')).ok).toBe(true);
+      expect(await partsIn(factory)).toHaveLength(1);
+      expect((await store.remove('user.json.corrupt-1')).ok).toBe(true);
+      expect(await partsIn(factory)).toHaveLength(0);
+    });
+  });
 });
+

@@ -5,7 +5,7 @@ import type { DatedCheckEntry, UserData } from '../../../src/core/document';
 const DB = 'vitalstride-files';
 const STORE = 'entries';
 
-/** Reads the text of a stored file (kept as text, or as a blob as the document is), or null. */
+/** Reads the text of a stored file (kept as text, as a blob, or in parts as the document is), or null. */
 export function readStoredFile(page: Page, path: string): Promise<string | null> {
   return page.evaluate(
     ({ db, store, path }) =>
@@ -17,12 +17,34 @@ export function readStoredFile(page: Page, path: string): Promise<string | null>
         };
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const get = open.result.transaction(store).objectStore(store).get(path);
+          const entries = open.result.transaction(store).objectStore(store);
+          const get = entries.get(path);
           get.onsuccess = () => {
-            open.result.close();
-            const entry = get.result as { text?: string; blob?: Blob } | undefined;
-            if (entry?.blob) entry.blob.text().then(resolve, reject);
-            else resolve(entry?.text ?? null);
+            type Piece = { text: string } | { key: string };
+            const entry = get.result as { text?: string; blob?: Blob; pieces?: Piece[] } | undefined;
+            if (!entry?.pieces) {
+              open.result.close();
+              if (entry?.blob) entry.blob.text().then(resolve, reject);
+              else resolve(entry?.text ?? null);
+              return;
+            }
+            // A document kept in parts: its pieces, each part in an entry of its own.
+            const pieces = entry.pieces;
+            const parts = pieces.map((piece) =>
+              'key' in piece
+                ? new Promise<string>((done, fail) => {
+                    const part = entries.get(piece.key);
+                    part.onsuccess = () => done((part.result as { text: string }).text);
+                    part.onerror = () => fail(part.error);
+                  })
+                : Promise.resolve(piece.text),
+            );
+            Promise.all(parts)
+              .then((blobs) => {
+                open.result.close();
+                return new Blob(blobs).text();
+              })
+              .then(resolve, reject);
           };
           get.onerror = () => reject(get.error);
         };
@@ -134,9 +156,10 @@ export function storedFileHeads(page: Page, length: number): Promise<Record<stri
           all.onsuccess = async () => {
             open.result.close();
             const heads: Record<string, number[]> = {};
-            for (const entry of all.result as { path: string; kind: string; text?: string; blob?: Blob }[]) {
+            for (const entry of all.result as { path: string; kind: string; text?: string; blob?: Blob; pieces?: { text?: string }[] }[]) {
               if (entry.kind !== 'file') continue;
-              const blob = entry.blob ?? new Blob([entry.text ?? '']);
+              // A document kept in parts opens with a piece of text, longer than any head asked for.
+              const blob = entry.blob ?? new Blob([entry.pieces?.[0]?.text ?? entry.text ?? '']);
               heads[entry.path] = [...new Uint8Array(await blob.slice(0, length).arrayBuffer())];
             }
             resolve(heads);

@@ -42,6 +42,25 @@ function storedCurrentHorseId(platform: MemoryPlatform): unknown {
 useFakeClock(() => new Date(2026, 3, 14, 9, 30));
 
 describe('start', () => {
+  it('shows the stored current horse as soon as it is read, before the other horses, and takes no tap until all are', async () => {
+    const { service, header, moves } = makeHeader(
+      [makeHorse({ id: 'a', name: 'Dobbin' }), makeHorse({ id: 'b', name: 'Bramble' }), makeHorse({ id: 'c', name: 'Star' })],
+      'c',
+    );
+    const shown: string[] = [];
+    service.events.on('CurrentHorseRead', () => {
+      shown.push(`${header.state.currentHorse.name}, ${service.getUserData() === null ? 'loading' : 'loaded'}`);
+      // A tap while the others load opens neither the selection nor a new horse.
+      header.onHorseSelection();
+      shown.push(header.state.isModalOpen || moves.length > 0 ? 'tap taken' : 'tap passed over');
+    });
+    service.events.on('userDataLoaded', () => shown.push(`loaded, ${header.state.currentHorse.name}`));
+    await ready(header);
+    expect(shown).toEqual(['Star, loading', 'tap passed over', 'loaded, Star']);
+    header.onHorseSelection();
+    expect(header.state.isModalOpen).toBe(true);
+  });
+
   it('shows the placeholder horse until the document has been loaded', () => {
     const { header } = makeHeader([makeHorse({ id: 'a', name: 'Dobbin' })], 'a');
     expect(header.state.currentHorse).toEqual(PLACEHOLDER);

@@ -62,6 +62,7 @@ export class TopHeadingController {
   /** Listens for the header's events and the keyboard notice; returns the function that stops listening. */
   start(): () => void {
     const stops = REFRESH_EVENTS.map((name) => this.service.events.on(name, () => this.setupHeader()));
+    stops.push(this.service.events.on('CurrentHorseRead', (horse) => this.showStoredHorse(horse as HeaderHorse)));
     // The home screen repairs the layout after the keyboard has been used (a native build reloads).
     stops.push(this.service.platform.keyboard.onShow(() => (this.service.keyboardHasBeenShown = true)));
     return () => stops.forEach((stop) => stop());
@@ -75,7 +76,19 @@ export class TopHeadingController {
     return this.service.setup();
   }
 
+  /**
+   * The current horse as stored, read before the rest of a large document: shown at once, while
+   * the other horses are still being read. `userDataLoaded` then shows the horses as loaded.
+   */
+  showStoredHorse(horse: HeaderHorse): void {
+    if (this.service.getUserData()) return;
+    this.state.currentHorse = { id: horse.id, name: horse.name, avatarUrl: horse.avatarUrl };
+    this.state.avatarUrl = this.service.getAvatarAbsolutePath(horse.avatarUrl);
+  }
+
   onHorseSelection(): void {
+    // While the records load there is nothing to choose from yet, nor to add a horse to.
+    if (!this.service.getUserData()) return;
     if (this.service.getHorsesForDisplay().length === 0) {
       this.navigation.goToState('tab.horses', {}, { action: 'addHorse' });
       return;
