@@ -3,6 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { makeEntry } from '../../src/core/testing/documents';
 import { AREAS } from '../../src/i18n/en/areas';
 import { de } from '../../src/i18n/de';
+import { es } from '../../src/i18n/es';
+import { fr } from '../../src/i18n/fr';
+import type { Messages } from '../../src/i18n/language';
 import { ReportSheet } from './pages/graphs';
 import { NavigationBar, visible } from './pages/shell';
 import { expectAccessible } from './support/accessibility';
@@ -139,16 +142,16 @@ async function expectWordsWhole(page: Page): Promise<void> {
   expect(await clippedWords(page), 'German words cut or spilling out of their boxes').toEqual([]);
 }
 
-/** The English texts German never uses: any of them on a German screen was left untranslated. */
-const GERMAN = new Set(Object.values(de).map((text) => text.trim()));
-const ENGLISH_ONLY = new Set(
-  Object.values(Object.assign({}, ...Object.values(AREAS)) as Record<string, string>)
-    .map((text) => text.trim())
-    .filter((text) => !GERMAN.has(text)),
-);
+const ENGLISH_TEXTS = Object.values(Object.assign({}, ...Object.values(AREAS)) as Record<string, string>).map((text) => text.trim());
 
-/** Every visible text and accessible name of the screen on show that is an English text of the catalogue. */
-async function englishLeft(page: Page): Promise<string[]> {
+/** The English texts a language never uses: any of them on its screens was left untranslated. */
+function englishOnly(messages: Messages): Set<string> {
+  const own = new Set(Object.values(messages).map((text) => text.trim()));
+  return new Set(ENGLISH_TEXTS.filter((text) => !own.has(text)));
+}
+
+/** Every visible text and accessible name of the screen on show that is one of `english`. */
+async function englishLeft(page: Page, english: Set<string>): Promise<string[]> {
   const shown = await page.evaluate(() => {
     const roots = [
       ...document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-content, .ion-page:not(.ion-page-hidden) ion-header'),
@@ -166,52 +169,74 @@ async function englishLeft(page: Page): Promise<string[]> {
     }
     return texts;
   });
-  return [...new Set(shown.filter((text) => ENGLISH_ONLY.has(text)))];
+  return [...new Set(shown.filter((text) => english.has(text)))];
+}
+
+for (const { locale, messages } of [
+  { locale: 'de', messages: de },
+  { locale: 'fr', messages: fr },
+  { locale: 'es', messages: es },
+] as const) {
+  test.describe(`on a device set for ${locale}`, () => {
+    test.use({ locale });
+
+    test('the main screens are clean under axe and hold no English text', async ({ page }) => {
+      const say = (key: keyof Messages) => messages[key];
+      const english = englishOnly(messages);
+      const left: string[] = [];
+      const checkScreen = async () => {
+        await expectAccessible(page, { thisSizeOnly: true });
+        left.push(...(await englishLeft(page, english)));
+      };
+      const openTab = async (key: keyof Messages) => {
+        await tab(page, say(key)).click();
+      };
+      await openAppWithDocument(page, makeStoredDocument({ horses: [{ ...dueHorse(), name: 'Donnerhuf von Sonnenberg' }] }));
+      await expect(tab(page, say('tab.settings'))).toBeVisible();
+      await checkScreen();
+      const openTile = async (caption: keyof Messages, title: keyof Messages) => {
+        await openTab('tab.home');
+        await visible(page.locator('button.home-tile', { hasText: say(caption) })).click();
+        await new NavigationBar(page).expectScreen(say(title));
+        await expect(page.locator('.intro-overlay')).toHaveCount(0, { timeout: 6000 });
+      };
+      await openTile('home.tile.healthCheck', 'title.healthCheck');
+      await checkScreen();
+      await visible(page.locator('h2.card-title', { hasText: say('check.2.name') })).click();
+      await new NavigationBar(page).expectScreen(say('check.2.name'));
+      await checkScreen();
+      await openTile('home.tile.bodyCondition', 'bodyCondition.title');
+      await checkScreen();
+      await openTile('home.tile.bodyWeight', 'bodyWeight.title');
+      await checkScreen();
+      await openTab('tab.reminders');
+      await expect(visible(page.getByRole('heading', { name: say('reminders.next7Days') }))).toBeVisible();
+      await checkScreen();
+      const farrier = visible(page.locator('section.reminder', { has: page.getByRole('heading', { name: say('reminder.3.name'), exact: true }) }));
+      await farrier.locator('button.reminder-toggle').click();
+      await expect(farrier.locator('.reminder-editor')).toBeVisible();
+      await checkScreen();
+      await openTab('tab.horses');
+      await new NavigationBar(page).expectScreen(say('title.horses'));
+      await checkScreen();
+      await visible(page.locator('ion-item', { hasText: 'Donnerhuf von Sonnenberg' })).first().click();
+      await expect(visible(page.locator('ion-list.records'))).toBeVisible();
+      await checkScreen();
+      await visible(page.getByRole('button', { name: say('horses.edit') })).click();
+      await expect(visible(page.locator('ion-modal.show-modal'))).toBeVisible();
+      await checkScreen();
+      await visible(page.locator('ion-modal.show-modal').getByRole('button', { name: say('editor.cancel') })).click();
+      await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+      await openTab('tab.settings');
+      await new NavigationBar(page).expectScreen(say('title.settings'));
+      await checkScreen();
+      expect(left, `English left on the screens in ${locale}`).toEqual([]);
+    });
+  });
 }
 
 test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
-
-  test('the main screens are clean under axe and hold no English text', async ({ page }) => {
-    const left: string[] = [];
-    const checkScreen = async () => {
-      await expectAccessible(page, { thisSizeOnly: true });
-      left.push(...(await englishLeft(page)));
-    };
-    await openInGerman(page);
-    await checkScreen();
-    await openTile(page, 'Vitalstride Check', 'Vitalstride Check');
-    await checkScreen();
-    await visible(page.locator('h2.card-title', { hasText: 'Kapilläre Füllungszeit' })).click();
-    await new NavigationBar(page).expectScreen('Kapilläre Füllungszeit');
-    await checkScreen();
-    await openTile(page, 'Body Condition Score (BCS)', 'Body Condition Score (BCS)');
-    await checkScreen();
-    await openTile(page, 'Gewichtsrechner', 'Körpergewicht');
-    await checkScreen();
-    await tab(page, 'Erinnerungen').click();
-    await expect(visible(page.getByRole('heading', { name: 'Nächste 7 Tage' }))).toBeVisible();
-    await checkScreen();
-    const farrier = visible(page.locator('section.reminder', { has: page.getByRole('heading', { name: 'Hufschmiedtermin', exact: true }) }));
-    await farrier.locator('button.reminder-toggle').click();
-    await expect(farrier.locator('.reminder-editor')).toBeVisible();
-    await checkScreen();
-    await tab(page, 'Pferde').click();
-    await new NavigationBar(page).expectScreen('Pferdeprofile');
-    await checkScreen();
-    await visible(page.locator('ion-item', { hasText: 'Donnerhuf von Sonnenberg' })).first().click();
-    await expect(visible(page.locator('ion-list.records'))).toBeVisible();
-    await checkScreen();
-    await visible(page.getByRole('button', { name: 'Bearbeiten' })).click();
-    await expect(visible(page.locator('ion-modal.show-modal'))).toBeVisible();
-    await checkScreen();
-    await visible(page.locator('ion-modal.show-modal').getByRole('button', { name: 'Abbrechen' })).click();
-    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-    await tab(page, 'Einstellungen').click();
-    await new NavigationBar(page).expectScreen('Einstellungen');
-    await checkScreen();
-    expect(left, 'English left on the German screens').toEqual([]);
-  });
 
   test('the player shows the German captions, which the app installs for use offline', async ({ page }) => {
     await openInGerman(page);
